@@ -1,0 +1,74 @@
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+
+// The plugin stores a database named "db_data" in the platform's databases directory.
+const DATABASE_NAME = 'db_data';
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+const RETURNS_ROWS = /^\s*(SELECT|PRAGMA|WITH)\b/i;
+
+/** The installed app's database, through the native SQLite plugin. */
+export class CapacitorSqlDriver {
+  // Native calls are asynchronous; one at a time keeps a batch's transaction free of other statements.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  private constructor(private readonly db: SQLiteDBConnection) {}
+
+  static async open(): Promise<CapacitorSqlDriver> {
+    const sqlite = new SQLiteConnection(CapacitorSQLite);
+    const known = (await sqlite.isConnection(DATABASE_NAME, false)).result;
+    const db = known
+      ? await sqlite.retrieveConnection(DATABASE_NAME, false)
+      : await sqlite.createConnection(DATABASE_NAME, false, 'no-encryption', 1, false);
+    await db.open();
+    return new CapacitorSqlDriver(db);
+  }
+
+  exec(sql: string, params: unknown[] = []): Promise<ExecResult> {
+    return this.serial(() => this.run(sql, params));
+  }
+
+  batch(statements: BatchStatement[]): Promise<BatchResult> {
+    return this.serial(async () => {
+      const results: BatchItemResult[] = [];
+      let failure: BatchResult['failure'] = null;
+      await this.db.beginTransaction();
+      try {
+        for (let index = 0; index < statements.length; index++) {
+          const statement = statements[index]!;
+          try {
+            const result = await this.run(statement.sql, statement.params);
+            results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
+          } catch (error) {
+            results.push({ ok: false, error: message(error) });
+            if (!statement.tolerateError) {
+              failure = { index, error: message(error) };
+              break;
+            }
+          }
+        }
+      } finally {
+        await this.db.commitTransaction();
+      }
+      return { results, failure };
+    });
+  }
+
+  private async run(sql: string, params: unknown[]): Promise<ExecResult> {
+    if (RETURNS_ROWS.test(sql)) {
+      const answer = await this.db.query(sql, params);
+      return { rows: (answer.values ?? []) as Row[], changes: 0, lastInsertId: null };
+    }
+    const answer = await this.db.run(sql, params, false);
+    return { rows: [], changes: answer.changes?.changes ?? 0, lastInsertId: answer.changes?.lastId ?? null };
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(task, task);
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+}

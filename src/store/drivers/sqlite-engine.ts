@@ -1,0 +1,75 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+
+const MAX_CACHED_STATEMENTS = 64;
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Synchronous access to one SQLite WASM database, shared by the worker (browser) and the Node driver.
+ * Prepared statements are cached by their text: an action list repeats the same few statements.
+ */
+export class SqliteEngine {
+  private readonly cache = new Map<string, PreparedStatement>();
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly db: Database,
+  ) {}
+
+  exec(sql: string, params: unknown[] = []): ExecResult {
+    const stmt = this.prepare(sql);
+    try {
+      if (params.length > 0) stmt.bind(params as never);
+      const rows: Row[] = [];
+      while (stmt.step()) rows.push(stmt.get({}) as Row);
+      return { rows, changes: this.db.changes(), lastInsertId: this.lastInsertId() };
+    } finally {
+      stmt.reset(true);
+    }
+  }
+
+  batch(statements: BatchStatement[]): BatchResult {
+    const results: BatchItemResult[] = [];
+    let failure: BatchResult['failure'] = null;
+    this.db.exec('BEGIN');
+    try {
+      for (let index = 0; index < statements.length; index++) {
+        const statement = statements[index]!;
+        try {
+          const result = this.exec(statement.sql, statement.params);
+          results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
+        } catch (error) {
+          results.push({ ok: false, error: message(error) });
+          if (!statement.tolerateError) {
+            failure = { index, error: message(error) };
+            break;
+          }
+        }
+      }
+    } finally {
+      this.db.exec('COMMIT');
+    }
+    return { results, failure };
+  }
+
+  private lastInsertId(): number | null {
+    const id = this.sqlite3.capi.sqlite3_last_insert_rowid(this.db);
+    return id === 0n ? null : Number(id);
+  }
+
+  private prepare(sql: string): PreparedStatement {
+    const cached = this.cache.get(sql);
+    if (cached) return cached;
+    const stmt = this.db.prepare(sql);
+    if (this.cache.size >= MAX_CACHED_STATEMENTS) {
+      const [oldestSql, oldest] = this.cache.entries().next().value as [string, PreparedStatement];
+      oldest.finalize();
+      this.cache.delete(oldestSql);
+    }
+    this.cache.set(sql, stmt);
+    return stmt;
+  }
+}

@@ -1,0 +1,55 @@
+import type { BatchResult, BatchStatement, ExecResult, SqlDriver } from '../sql-driver';
+import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+
+type Pending = { resolve: (value: ExecResult | BatchResult) => void; reject: (error: Error) => void };
+
+type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
+
+/** The browser's database: SQLite WASM on the origin-private file system, in a worker of its own. */
+export class WorkerSqlDriver implements SqlDriver {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.receive(event.data);
+    worker.onerror = (event) => this.failAll(new Error(event.message || 'The database worker stopped'));
+  }
+
+  static start(): WorkerSqlDriver {
+    return new WorkerSqlDriver(new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' }));
+  }
+
+  exec(sql: string, params: unknown[] = []): Promise<ExecResult> {
+    return this.send({ kind: 'exec', sql, params }) as Promise<ExecResult>;
+  }
+
+  batch(statements: BatchStatement[]): Promise<BatchResult> {
+    return this.send({ kind: 'batch', statements }) as Promise<BatchResult>;
+  }
+
+  private send(request: Outgoing): Promise<ExecResult | BatchResult> {
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        this.worker.postMessage({ ...request, id });
+      } catch (error) {
+        this.pending.delete(id);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    });
+  }
+
+  private receive(response: WorkerResponse): void {
+    const waiting = this.pending.get(response.id);
+    if (!waiting) return;
+    this.pending.delete(response.id);
+    if (response.ok) waiting.resolve(response.result);
+    else waiting.reject(new Error(response.error));
+  }
+
+  private failAll(error: Error): void {
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,264 @@
+/** The local database: file name, version, table statements and the settings rows made with them. */
+
+export const DATABASE_FILE = 'db_data.db';
+export const SCHEMA_VERSION = 1;
+
+export const SETTINGS_TABLE = 'settings';
+export const SETTINGS_COLUMNS = [
+  'id',
+  'mark',
+  'name',
+  'value',
+  'meta',
+  'data',
+  'last_edited',
+  'type',
+] as const;
+
+const SETTINGS_TYPES = [
+  'INTEGER PRIMARY KEY AUTOINCREMENT',
+  'TEXT',
+  'TEXT',
+  'INTEGER',
+  'TEXT',
+  'TEXT',
+  'TEXT',
+  'TEXT',
+];
+
+function settingsStatement(): string {
+  const columns = SETTINGS_COLUMNS.map((name, i) => `${name} ${SETTINGS_TYPES[i]}`);
+  return `CREATE TABLE ${SETTINGS_TABLE} (${columns.join(', ')})`;
+}
+
+type ColumnList = ReadonlyArray<readonly [string, string]>;
+
+const textNull = (names: string[]): ColumnList => names.map((n) => [n, 'TEXT NULL'] as const);
+
+const SOUL_DETAIL_COLUMNS: ColumnList = [
+  ['fullname', 'TEXT NULL'],
+  ['sid', 'int DEFAULT 0'],
+  ['user_id', 'int DEFAULT 0'],
+  ['date_reg', 'TEXT NULL'],
+  ['phone_no', 'TEXT NULL'],
+  ['cell_name', 'TEXT NULL'],
+  ['email', 'TEXT NULL'],
+  ['mivolink', 'TEXT NULL'],
+  ['status_message', 'TEXT NULL'],
+  ['church_message', 'TEXT NULL'],
+  ['foundation_message', 'TEXT NULL'],
+];
+
+const PK: readonly [string, string] = ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'];
+const MARK: readonly [string, string] = ['mark', 'TEXT'];
+
+/** Tables after `settings`, in the order they are created. */
+export const TABLES: ReadonlyArray<readonly [string, ColumnList]> = [
+  [
+    'users',
+    [
+      ['i', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['id', 'TEXT'],
+      ['user_id', 'TEXT'],
+      ['p_user_id', 'TEXT'],
+      ['access', 'TEXT'],
+      MARK,
+      ['title', 'TEXT NULL'],
+      ['firstname', 'TEXT'],
+      ['lastname', 'TEXT'],
+      ...textNull([
+        'email',
+        'gender',
+        'phone_no',
+        'pix',
+        'mcid',
+        'rid',
+        'zid',
+        'cid',
+        'badge_name',
+        'pcf_name',
+        'seniorcell_name',
+        'church_name',
+        'region_name',
+        'zm_name',
+        'cell_name',
+        'pid',
+        'scid',
+        'cmid',
+        'is_email_verified',
+        'new_is_email_verified',
+        'is_profile_set',
+        'flagged',
+        'permit_2020',
+        'seen',
+        'account_use',
+        'saved_2022',
+        'pending_2022',
+        'won_2022',
+        'total_2022',
+        'allow_flagged',
+      ]),
+    ],
+  ],
+  [
+    'badges',
+    [
+      ['i', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+      ['id', 'TEXT'],
+      MARK,
+      ['badge_name', 'TEXT'],
+      ['badge_icon', 'TEXT'],
+      ['count', 'int DEFAULT 0'],
+      ['cr_name', 'TEXT'],
+    ],
+  ],
+  [
+    'souls',
+    [
+      PK,
+      MARK,
+      ...SOUL_DETAIL_COLUMNS,
+      ['soul_activity', 'TEXT NULL'],
+      ['church_id', 'int DEFAULT 0'],
+      ['foundation_id', 'int DEFAULT 0'],
+      ['meta', 'TEXT NULL'],
+      ['type', 'TEXT NULL'],
+    ],
+  ],
+  [
+    'articles',
+    [
+      PK,
+      MARK,
+      ['content_title', 'TEXT'],
+      ...textNull(['content', 'content_type_name', 'av_url', 'post_date', 'modified_date', 'meta']),
+    ],
+  ],
+  [
+    'videos',
+    [
+      PK,
+      MARK,
+      ['video_url', 'TEXT'],
+      ...textNull(['post_date', 'week_id', 'placeholder', 'video_title', 'meta']),
+    ],
+  ],
+  [
+    'comments',
+    [PK, MARK, ['blog_id', 'TEXT'], ...textNull(['full_name', 'comment', 'post_date', 'user_id', 'meta'])],
+  ],
+  ['archive', [PK, MARK, ['external_id', 'TEXT'], ...textNull(['name', 'meta'])]],
+  [
+    'winners',
+    [
+      PK,
+      MARK,
+      ['title', 'TEXT'],
+      ['fullname', 'TEXT NULL'],
+      ['metric', 'TEXT NULL'],
+      ['points', 'int DEFAULT 0'],
+      ['saved', 'TEXT'],
+      ['won', 'TEXT'],
+      ['pending', 'TEXT NULL'],
+      ['total', 'TEXT'],
+      ['church', 'TEXT NULL'],
+      ['profile_pic', 'TEXT NULL'],
+      ['type', 'int DEFAULT 0'],
+      ['meta', 'TEXT NULL'],
+    ],
+  ],
+  [
+    'archive_souls',
+    [
+      PK,
+      MARK,
+      ['archive_mark', 'TEXT'],
+      ...SOUL_DETAIL_COLUMNS,
+      ['church_id', 'int DEFAULT 0'],
+      ['foundation_id', 'int DEFAULT 0'],
+      ['meta', 'TEXT NULL'],
+      ['type', 'TEXT NULL'],
+    ],
+  ],
+  [
+    'structure',
+    [PK, MARK, ['name', 'TEXT'], ['data', 'TEXT'], ['page', 'TEXT'], ...textNull(['meta', 'last_edited'])],
+  ],
+  [
+    'res',
+    [
+      PK,
+      MARK,
+      ['name', 'TEXT'],
+      ['dir', 'TEXT'],
+      ['link', 'TEXT'],
+      ...textNull(['temp', 'size', 'thumb', 'last_edited', 'meta']),
+    ],
+  ],
+  ['updated', [PK, MARK, ['last_updated', 'INTEGER DEFAULT 0']]],
+];
+
+export const ALL_TABLES: readonly string[] = [SETTINGS_TABLE, ...TABLES.map(([name]) => name)];
+
+/** CREATE TABLE statements in creation order. */
+export function createStatements(): string[] {
+  return [
+    settingsStatement(),
+    ...TABLES.map(
+      ([table, columns]) =>
+        `CREATE TABLE "${table}" (${columns.map(([name, type]) => `"${name}" ${type}`).join(', ')})`,
+    ),
+  ];
+}
+
+/** Lookups go by mark everywhere; older files gain the index on their next open. */
+export function markIndexStatements(): string[] {
+  return ALL_TABLES.map((table) => `CREATE INDEX IF NOT EXISTS "idx_${table}_mark" ON "${table}" ("mark")`);
+}
+
+export interface DefaultSettingsInput {
+  versionText: string;
+  buildNumber: string;
+  baseUrl: string;
+  nowSeconds: number;
+}
+
+export type SettingsRow = {
+  mark: string;
+  name: string;
+  value: number | string;
+  data: string | number;
+  meta: string;
+  last_edited: string;
+  type: string;
+};
+
+/** The settings rows inserted with a new file, in their order. */
+export function defaultSettingsRows(input: DefaultSettingsInput): SettingsRow[] {
+  const row = (
+    mark: string,
+    name: string,
+    value: number | string,
+    data: string | number,
+    meta: string,
+    lastEdited: string,
+  ): SettingsRow => ({ mark, name, value, data, meta, last_edited: lastEdited, type: 'init_settings' });
+  const build = Number.parseInt(input.buildNumber, 10);
+  return [
+    row('init', 'data initialised', 0, 0, 'not initialized', 'never'),
+    row('login', 'login', 0, 'no data', 'no data', 'never'),
+    row('api_key', 'Login API Key', 1, 'no_apikey', '[domain]/login/auth.php', 'never'),
+    row('token', 'Login Token', 1, '', '', 'never'),
+    row('last_ref', 'last post refresh', 1, '0', '[domain]/get/posts/all', 'never'),
+    row('last_sync', 'last time in seconds that a message sync was done', 0, 'false', 'false', 'null'),
+    row('base_url', 'base url for api calls', input.baseUrl, input.baseUrl, input.baseUrl, 'never'),
+    row(
+      'version',
+      'Version Number',
+      Number.isNaN(build) ? 0 : build,
+      input.versionText,
+      '',
+      String(input.nowSeconds),
+    ),
+  ];
+}

@@ -1,0 +1,34 @@
+/** A row as the database answers it: column name to stored value. */
+export type Row = Record<string, unknown>;
+
+export interface ExecResult {
+  rows: Row[];
+  changes: number;
+  lastInsertId: number | null;
+}
+
+export interface BatchStatement {
+  sql: string;
+  params: unknown[];
+  /** When set, an error of this statement is reported in its result and the batch goes on. */
+  tolerateError?: boolean;
+}
+
+export type BatchItemResult =
+  { ok: true; changes: number; lastInsertId: number | null } | { ok: false; error: string };
+
+export interface BatchResult {
+  results: BatchItemResult[];
+  /** The first statement whose error was not tolerated; the statements before it stay committed. */
+  failure: { index: number; error: string } | null;
+}
+
+/**
+ * The few things the store needs of an SQLite engine. Every driver runs the same SQL, so the
+ * browser, the device and the tests behave alike.
+ */
+export interface SqlDriver {
+  exec(sql: string, params?: unknown[]): Promise<ExecResult>;
+  /** Runs the statements in order in one transaction. */
+  batch(statements: BatchStatement[]): Promise<BatchResult>;
+}
