@@ -1,0 +1,22 @@
+import { format as formatWithPattern } from 'date-fns';
+import { normalizeToDateTime, type DateTimeInput } from './normalize-date-time';
+
+// en-US expansions of the locale skeletons "yMMMMd" and "jm"; the app's default locale is en-US.
+const LONG_DATE = 'MMMM d, y';
+const HOUR_MINUTE = 'h:mm a';
+
+/** The date-time in a date-fns pattern (e.g. "yyyy-MM-dd kk:mm"), in the default locale. */
+export function format(date: Date, pattern: string): string {
+  return formatWithPattern(date, pattern);
+}
+
+/** E.g. "Mar-5-2024". */
+export function timeStampToDateReadable(value: DateTimeInput): string {
+  return format(normalizeToDateTime(value), 'MMM-d-y');
+}
+
+/** E.g. "March 5, 2024 at 3:07 PM". */
+export function timeStampToReadableSpecific(value: DateTimeInput): string {
+  const date = normalizeToDateTime(value);
+  return `${format(date, LONG_DATE)} at ${format(date, HOUR_MINUTE)}`;
+}

@@ -1,0 +1,38 @@
+import { getCaptionFromHtmlString } from './format/caption';
+import { timeStampToDateReadable, timeStampToReadableSpecific } from './format/date-format';
+import { imageIsForbidden } from './format/image';
+import { ministryYearString } from './format/ministry-year';
+import { normalizeToDateTime } from './format/normalize-date-time';
+import { numberToReadable } from './format/numbers';
+import { rearrange } from './format/rearrange';
+import { timeStampToReadableTime, timeStampToRelative } from './format/relative-time';
+import { getStringTheme } from './format/string-theme';
+import {
+  cleanTitleString,
+  getInitials,
+  isNumeric,
+  removeCommonStringImperfections,
+  titleCase,
+  toHashTag,
+} from './format/text';
+
+/** The shared static helpers, under the names the screens use. */
+export const Functions = {
+  timeStampToReadableTime,
+  timeStampToRelative,
+  timeStampToDateReadable,
+  timeStampToReadableSpecific,
+  normalizeToDateTime,
+  isNumeric,
+  titleCase,
+  cleanTitleString,
+  removeCommonStringImperfections,
+  numberToReadable,
+  getInitials,
+  toHashTag,
+  ministryYearString,
+  rearrange,
+  getStringTheme,
+  imageIsForbidden,
+  getCaptionFromHtmlString,
+};
