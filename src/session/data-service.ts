@@ -1,0 +1,396 @@
+import type { ActionRecord } from '../api/action-list';
+import { ApiSet } from '../api/api-set';
+import { DataModels } from '../api/data-models';
+import { isJsonMap, type JsonMap } from '../api/json-answer';
+import { NetworkUtil } from '../api/network-util';
+import { ResponseParser } from '../api/response-parser';
+import { chatAccountEmail, chatAccountPassword } from '../platform/chat/chat-account';
+import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth';
+import { chatAuth } from '../platform/chat/chat-auth-provider';
+import { readAppInfo } from '../platform/app-info/app-info';
+import type { DatabaseHelper } from '../store/database-helper';
+import { clock } from '../util/clock';
+import { Functions } from '../util/functions';
+import { showWelcomeRoot } from './app-root';
+import {
+  addToNotifierQueue,
+  refreshDisplayedContent,
+  removeFromNotifierQueue,
+  type NotifierCallback,
+} from './notifier-queue';
+import { SoulDataFilter } from './soul-data-filter';
+import type { User } from './user';
+
+export type Row = Record<string, unknown>;
+
+/** One in-memory table: mark (or group key) to record (or list of records). */
+export type MemoryTable = Map<string, unknown>;
+
+/** The service operations the data service starts itself. */
+export interface DataServiceOperations {
+  getBadges(): Promise<unknown>;
+  getUserStats(options?: { toReturn?: boolean }): Promise<unknown>;
+  refreshEventRegistrationStaus(): Promise<unknown>;
+  getUserSouls(): Promise<unknown>;
+  getArticles(): Promise<unknown>;
+  getArchiveList(): Promise<unknown>;
+  getTopSoulWinners(): Promise<unknown>;
+  getProfile(): Promise<unknown>;
+  getComments(postId: string): Promise<unknown>;
+  postComment(text: string, postId: string): Promise<unknown>;
+}
+
+type ApiHandlerFactory = (service: DataService) => DataServiceOperations;
+
+let apiHandlerFactory: ApiHandlerFactory = () => {
+  throw new Error('The service operations are not wired');
+};
+
+/** Installs the constructor of the service operations; the operations module does this on load. */
+export function setApiHandlerFactory(factory: ApiHandlerFactory): void {
+  apiHandlerFactory = factory;
+}
+
+const FIVE_MINUTES_MS = 5 * 60 * 1000;
+const CHAT_SIGN_IN_CODES = new Set(['ERROR_EMAIL_ALREADY_IN_USE', EMAIL_ALREADY_IN_USE]);
+const MESSAGE_REFRESH_KEY = 'omment1';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Starts a task nobody waits for; a failure ends only that task and leaves a diagnostic line. */
+function runDetached(name: string, task: Promise<unknown>, then?: () => void): void {
+  task.then(
+    () => then?.(),
+    (error: unknown) => console.log(`${name} stopped: ${errorText(error)}`),
+  );
+}
+
+/** The weekday number counts Monday 1 to Sunday 7; the cut-off keeps the time of day. */
+function startOfSavedWeek(now: Date): Date {
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const cutOff = new Date(now);
+  cutOff.setDate(cutOff.getDate() - weekday);
+  return cutOff;
+}
+
+function registeredAt(soul: Row): Date | null {
+  try {
+    return Functions.normalizeToDateTime(soul['date_reg'] as string | number);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The session's data: in-memory copies of the local tables that screens read at every redraw, the
+ * queries they need, the redraw registry and the values screens leave for each other.
+ */
+export class DataService {
+  apiExt: DataServiceOperations;
+  readonly network = NetworkUtil.instance();
+  readonly models = new DataModels();
+  readonly endpoints = new ApiSet();
+  readonly parseResponse: ResponseParser;
+
+  commentPosting = new Map<string, boolean>();
+  commentsFetchedAt = new Map<string, Date>();
+  streamLink: JsonMap | null = null;
+  messageRefreshSources = new Map<string, string>();
+  messageRefreshCounts = new Map<string, number>();
+
+  data = new Map<string, MemoryTable>();
+  initialized = false;
+  heldFunctions = new Map<string, () => void>();
+  heldValues = new Map<string, unknown>();
+  appVersion = '0.0.0';
+
+  constructor(
+    readonly database: DatabaseHelper,
+    public user: User,
+  ) {
+    this.parseResponse = new ResponseParser(database);
+    this.apiExt = apiHandlerFactory(this);
+  }
+
+  async init({ force = false }: { force?: boolean } = {}): Promise<void> {
+    this.apiExt = apiHandlerFactory(this);
+    if (!this.initialized || force) {
+      runDetached('chat account set-up', this.setupFireStoreAccount());
+      await this.refreshSettings();
+      await this.refreshSettingsFromDb();
+      await this.refreshSoulsFromDb();
+      await this.refreshArticlesFromDb();
+      await this.refreshArchiveFromDb();
+      await this.refreshArchiveSoulsFromDb();
+      this.endpoints.setBaseUrl();
+      this.restoreStatistics();
+      this.startBackgroundRefresh();
+    }
+    this.initialized = true;
+    this.appVersion = (await readAppInfo()).version;
+  }
+
+  private restoreStatistics(): void {
+    const stored = this.getData('settings', { mark: 'user_stats' });
+    if (!isJsonMap(stored) || stored['data'] === null || stored['data'] === undefined) return;
+    const stats: unknown = JSON.parse(String(stored['data']));
+    if (isJsonMap(stats)) this.user.setStats(stats, this.data.get('badges') ?? new Map());
+  }
+
+  private startBackgroundRefresh(): void {
+    const api = this.apiExt;
+    const feed = (): void => this.refreshDisplayedContent('feed');
+    runDetached('getBadges', api.getBadges(), feed);
+    runDetached('getUserStats', api.getUserStats(), feed);
+    runDetached('refreshEventRegistrationStaus', api.refreshEventRegistrationStaus(), feed);
+    runDetached('getUserSouls', api.getUserSouls(), feed);
+    runDetached('getArticles', api.getArticles());
+    runDetached('getArchiveList', api.getArchiveList());
+    runDetached('getTopSoulWinners', api.getTopSoulWinners());
+    runDetached('getProfile', api.getProfile());
+  }
+
+  private async load(table: string): Promise<Row[]> {
+    return this.database.get(table, this.models.getColumns(table));
+  }
+
+  async refreshSettings(): Promise<void> {
+    const settings = Functions.rearrange(await this.load('settings'));
+    this.data.set('settings', settings);
+    this.network.setToken(String(settings.get('token')?.['data'] ?? ''));
+  }
+
+  async refreshSettingsFromDb(): Promise<void> {
+    this.data.set('badges', Functions.rearrange(await this.load('badges')));
+  }
+
+  async refreshSoulsFromDb(): Promise<void> {
+    this.data.set('souls', Functions.rearrange(await this.load('souls')));
+  }
+
+  async refreshArticlesFromDb(): Promise<void> {
+    this.data.set('articles', Functions.rearrange(await this.load('articles')));
+  }
+
+  async refreshArchiveFromDb(): Promise<void> {
+    this.data.set('archive', Functions.rearrange(await this.load('archive')));
+  }
+
+  async refreshArchiveSoulsFromDb(): Promise<void> {
+    const rows = await this.load('archive_souls');
+    this.data.set('archive_souls', Functions.rearrange(rows, { column: 'archive_mark', group: true }));
+  }
+
+  async refreshWinnersFromDb(): Promise<void> {
+    this.data.set('winners', Functions.rearrange(await this.load('winners'), { column: 'type', group: true }));
+  }
+
+  /**
+   * Table only: the table, or [] when missing. With a mark: the record, or {} when missing. With a
+   * mark and an id: that field of the record, or [] when the record is missing.
+   */
+  getData(table: string, options: { mark?: string; id?: string } = {}): unknown {
+    const rows = this.data.get(table);
+    if (options.mark === undefined) return rows ?? [];
+    const record = rows?.get(options.mark);
+    if (options.id === undefined) return record ?? {};
+    if (record === null || record === undefined) return [];
+    return (record as Row)[options.id];
+  }
+
+  private table(key: string): MemoryTable {
+    let rows = this.data.get(key);
+    if (!rows) {
+      rows = new Map();
+      this.data.set(key, rows);
+    }
+    return rows;
+  }
+
+  hotInsert(records: readonly ActionRecord[]): void {
+    for (const record of records) {
+      const location = record['location'];
+      const mark = record['mark'];
+      if (typeof mark !== 'string') throw new TypeError(`Record mark is not text: ${String(mark)}`);
+      let target = String(location);
+      if (location === 'category') target = record['type'] === 'tag' ? 'tags' : 'categories';
+      this.table(target).set(mark, record);
+    }
+  }
+
+  addSoulToLiveRecords(record: ActionRecord): void {
+    this.table('souls').set(String(record['mark']), record);
+  }
+
+  changeUserObject(user: User): void {
+    this.user = user;
+  }
+
+  private souls(): Row[] {
+    return [...(this.data.get('souls')?.values() ?? [])] as Row[];
+  }
+
+  private soulsWithStatus(status: string): Row[] {
+    return this.souls().filter((soul) => soul['status_message'] === status);
+  }
+
+  getPendingSouls(): Row[] {
+    return this.soulsWithStatus('pending');
+  }
+
+  getSavedSouls(): Row[] {
+    return this.soulsWithStatus('saved');
+  }
+
+  getWonSouls(): Row[] {
+    return this.soulsWithStatus('won');
+  }
+
+  /** A soul whose registration time cannot be read is not counted as saved this week. */
+  filterSoulData(filter: SoulDataFilter): Row[] {
+    const souls = this.souls();
+    switch (filter) {
+      case SoulDataFilter.savedThisWeek: {
+        const cutOff = startOfSavedWeek(new Date(clock.now()));
+        return souls.filter((soul) => {
+          const registered = registeredAt(soul);
+          return registered !== null && registered.getTime() >= cutOff.getTime();
+        });
+      }
+      case SoulDataFilter.notStartedFoundationSchool:
+        return souls.filter((soul) => soul['foundation_id'] === 0);
+      case SoulDataFilter.attendedSundayService:
+        return [];
+    }
+  }
+
+  private winners(type: string): Row[] {
+    return (this.data.get('winners')?.get(type) as Row[] | undefined) ?? [];
+  }
+
+  getChurchWinners(): Row[] {
+    return this.winners('0');
+  }
+
+  getZonalWinners(): Row[] {
+    return this.winners('1');
+  }
+
+  getArchiveList(archiveMark: string): Row[] {
+    return (this.data.get('archive_souls')?.get(archiveMark) as Row[] | undefined) ?? [];
+  }
+
+  /**
+   * Answers the cached list at once; when the last fetch is five minutes old or there was none, a
+   * fetch runs in the background and redraws "comments" when it is done.
+   */
+  getComments(postId: string | number): Row[] | undefined {
+    const key = String(postId);
+    const fetchedAt = this.commentsFetchedAt.get(key);
+    if (fetchedAt !== undefined && clock.now() - fetchedAt.getTime() < FIVE_MINUTES_MS) {
+      return this.commentsByPostId(key);
+    }
+    runDetached('getComments', this.apiExt.getComments(key), () => this.refreshDisplayedContent('comments'));
+    return this.commentsByPostId(key);
+  }
+
+  addToCommentsList(list: Row[], postId: string): void {
+    this.table('comments').set(postId, list);
+  }
+
+  commentsByPostId(postId: string): Row[] | undefined {
+    return this.data.get('comments')?.get(postId) as Row[] | undefined;
+  }
+
+  insertIntoCommentList(record: Row, postId: string): void {
+    const list = this.commentsByPostId(postId);
+    if (list) list.unshift(record);
+    else this.addToCommentsList([record], postId);
+  }
+
+  async postComment(text: string, postId: string): Promise<unknown> {
+    const answer = await this.apiExt.postComment(text, postId);
+    this.refreshDisplayedContent('comments');
+    return answer;
+  }
+
+  addToNotifierQueue(category: string, viewName: string, { callback }: { callback: NotifierCallback }): void {
+    addToNotifierQueue(category, viewName, callback);
+  }
+
+  removeFromNotifierQueue(category: string, viewName: string): void {
+    removeFromNotifierQueue(category, viewName);
+  }
+
+  refreshDisplayedContent(category: string): void {
+    refreshDisplayedContent(category);
+  }
+
+  holdFunction(name: string, callback: () => void): void {
+    this.heldFunctions.set(name, callback);
+  }
+
+  triggerHeldFunction(name: string): void {
+    this.heldFunctions.get(name)?.();
+  }
+
+  removeHeldFunction(): void {
+    this.heldFunctions.delete('closeCreateScreen');
+  }
+
+  getHeldValue(): unknown {
+    return this.heldValues.get('expandedCommentSection');
+  }
+
+  addToMessageRefreshList(): void {
+    if (!this.messageRefreshSources.has(MESSAGE_REFRESH_KEY)) this.messageRefreshSources.set(MESSAGE_REFRESH_KEY, 'live');
+    if (!this.messageRefreshCounts.has(MESSAGE_REFRESH_KEY)) this.messageRefreshCounts.set(MESSAGE_REFRESH_KEY, 0);
+  }
+
+  removeFromMessageRefreshList(): void {
+    this.messageRefreshSources.delete(MESSAGE_REFRESH_KEY);
+    this.messageRefreshCounts.delete(MESSAGE_REFRESH_KEY);
+  }
+
+  /** Empties every table that receives service data except the settings, and the member record. */
+  async clearUserData(): Promise<void> {
+    for (const table of [...this.models.tables].reverse()) {
+      if (table !== 'settings') await this.database.query(`delete from ${table}`);
+    }
+    this.user.clearUserData();
+  }
+
+  async logout(): Promise<void> {
+    await this.clearUserData();
+    await this.database.queryUpdate([0, '', '', 'login']);
+    await this.database.queryUpdate([0, '', '', 'token']);
+    this.data = new Map();
+    showWelcomeRoot();
+  }
+
+  /**
+   * Makes sure this device is signed in to the member's chat account, creating it on first use.
+   * Failures stay silent: the member then has no chat in this run.
+   */
+  async setupFireStoreAccount(): Promise<void> {
+    const auth = chatAuth();
+    if ((await auth.currentUser()) === null) {
+      const userId = this.user.data['user_id'];
+      // A missing id would otherwise become the account "null@…".
+      if (userId === null || userId === undefined || String(userId) === '') return;
+      const email = chatAccountEmail(String(userId));
+      const password = chatAccountPassword(String(userId));
+      try {
+        await auth.createUserWithEmailAndPassword(email, password);
+      } catch (error) {
+        if (error instanceof ChatAuthError && CHAT_SIGN_IN_CODES.has(error.code)) {
+          await auth.signInWithEmailAndPassword(email, password).catch(() => undefined);
+        }
+      }
+      this.refreshDisplayedContent('chat');
+    }
+    this.refreshDisplayedContent('chat');
+  }
+}
