@@ -2,11 +2,12 @@
  * Build settings. Each comes from a `VITE_*` variable at build time; the defaults point at the demo
  * service that serves this client on the same origin.
  */
-const env = import.meta.env;
+// Outside Vite (tools run with tsx) there is no env object: every setting takes its default.
+const env: Record<string, unknown> = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
-  const value = env[name] as string | undefined;
-  return value !== undefined && value !== '' ? value : fallback;
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
 function sameOrigin(): string {

@@ -1,66 +1,91 @@
-import type { BatchStatement } from '../store/sql-driver';
-import { deleteStatement, insertUnlessMarkedStatement, updateStatement } from '../store/sql-statements';
+import type { BatchChoice, BatchStatement } from '../store/sql-driver';
+import { deleteStatement, quoteName } from '../store/sql-statements';
 import type { ActionRecord } from './action-list';
-import { ActionRecordError, tableModel } from './column-conversion';
-import type { DataModels } from './data-models';
+import { ActionRecordError, convertColumn } from './column-conversion';
+import type { ColumnModel, DataModels } from './data-models';
 
-/** A planned statement and, for inserts, what the failure line needs. */
-export interface PlannedStatement extends BatchStatement {
-  insert?: { table: string; values: Record<string, unknown> };
-}
+/** Builds the batch items of action records; statement texts are made once per table and column set. */
+export class ActionPlanner {
+  private readonly sql = new Map<string, string>();
 
-function isBindable(value: unknown): boolean {
-  return (
-    value === null ||
-    value === undefined ||
-    typeof value === 'string' ||
-    typeof value === 'number' ||
-    typeof value === 'bigint' ||
-    typeof value === 'boolean' ||
-    value instanceof Uint8Array
-  );
-}
+  constructor(private readonly models: DataModels) {}
 
-export function modelFor(models: DataModels, record: ActionRecord): { table: string } {
-  const table = record['location'];
-  if (typeof table !== 'string' || !models.has(table)) {
-    throw new ActionRecordError(`no column model for location ${JSON.stringify(table) ?? String(table)}`);
+  table(record: ActionRecord): string {
+    const table = record['location'];
+    if (typeof table !== 'string' || !this.models.has(table)) {
+      throw new ActionRecordError(`no column model for location ${JSON.stringify(table) ?? String(table)}`);
+    }
+    return table;
   }
-  return { table };
-}
 
-/**
- * The statements of one "save": update the rows that carry the mark, else insert a new row. Both are
- * planned up front so a whole list runs in one transaction; the insert does nothing when the update
- * found rows. Null when a value cannot be bound: such records take the one-by-one path, where the
- * database decides between insert (whose failure is absorbed) and update.
- */
-export function planSave(models: DataModels, record: ActionRecord, nowMs: number): PlannedStatement[] | null {
-  const { table } = modelFor(models, record);
-  const model = models.get(table);
-  const mark = String(record['mark']);
-  const existing = tableModel(model, record, false, nowMs);
-  const fresh = tableModel(model, record, true, nowMs);
-  if (![...Object.values(existing), ...Object.values(fresh)].every(isBindable)) return null;
-  const statements: PlannedStatement[] = [];
-  const update = updateStatement(table, existing, mark);
-  if (update) statements.push(update);
-  statements.push({
-    ...insertUnlessMarkedStatement(table, fresh, mark),
-    tolerateError: true,
-    insert: { table, values: fresh },
-  });
-  return statements;
-}
-
-export function planRemove(record: ActionRecord): PlannedStatement {
-  const table = record['location'];
-  const mark = record['mark'];
-  if (typeof table !== 'string') throw new ActionRecordError('an "rm" action needs a text location');
-  if (typeof mark !== 'string') {
-    throw new ActionRecordError(
-      `an "rm" action needs a text mark, got ${JSON.stringify(mark) ?? String(mark)}`,
-    );
+  /**
+   * One "save": look the mark up, then update every row that has it, or insert a new row. The insert's
+   * failure is tolerated (the record is skipped); the update's is not.
+   */
+  save(record: ActionRecord, nowMs: number): BatchChoice {
+    const table = this.table(record);
+    const model = this.models.get(table);
+    const mark = String(record['mark']);
+    const fresh: unknown[] = [];
+    const changedNames: string[] = [];
+    const changed: unknown[] = [];
+    for (const [column, kind] of model) {
+      if (!Object.prototype.hasOwnProperty.call(record, column)) {
+        fresh.push('');
+        continue;
+      }
+      const value = convertColumn(column, kind, record[column], nowMs);
+      fresh.push(value);
+      if (kind !== 'once') {
+        changedNames.push(column);
+        changed.push(value);
+      }
+    }
+    return {
+      test: {
+        sql: this.text(`find ${table}`, () => `SELECT 1 FROM ${quoteName(table)} WHERE "mark" = ? LIMIT 1`),
+        params: [mark],
+      },
+      ifRows:
+        changedNames.length === 0
+          ? null
+          : { sql: this.updateText(table, changedNames), params: [...changed, mark] },
+      otherwise: { sql: this.insertText(table, model), params: fresh, tolerateError: true },
+    };
   }
-  return deleteStatement(table, mark);
+
+  remove(record: ActionRecord): BatchStatement {
+    const table = record['location'];
+    const mark = record['mark'];
+    if (typeof table !== 'string') throw new ActionRecordError('an "rm" action needs a text location');
+    if (typeof mark !== 'string') {
+      throw new ActionRecordError(
+        `an "rm" action needs a text mark, got ${JSON.stringify(mark) ?? String(mark)}`,
+      );
+    }
+    return deleteStatement(table, mark);
+  }
+
+  private insertText(table: string, model: ColumnModel): string {
+    return this.text(`insert ${table}`, () => {
+      const names = [...model.keys()];
+      return `INSERT INTO ${quoteName(table)} (${names.map(quoteName).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    });
+  }
+
+  private updateText(table: string, names: string[]): string {
+    return this.text(`update ${table} ${names.join(',')}`, () => {
+      const set = names.map((name) => `${quoteName(name)} = ?`).join(', ');
+      return `UPDATE ${quoteName(table)} SET ${set} WHERE "mark" = ?`;
+    });
+  }
+
+  private text(key: string, build: () => string): string {
+    let sql = this.sql.get(key);
+    if (sql === undefined) {
+      sql = build();
+      this.sql.set(key, sql);
+    }
+    return sql;
+  }
 }

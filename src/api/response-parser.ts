@@ -1,7 +1,8 @@
 import { DatabaseHelper } from '../store/database-helper';
 import { insertFailureLine } from '../store/insert-diagnostic';
+import type { BatchItem } from '../store/sql-driver';
 import type { ActionList, ActionRecord } from './action-list';
-import { modelFor, planRemove, planSave, type PlannedStatement } from './action-plan';
+import { ActionPlanner } from './action-plan';
 import { APITriggeredActions } from './api-triggered-actions';
 import { tableModel } from './column-conversion';
 import { DataModels } from './data-models';
@@ -10,9 +11,14 @@ function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The single writer of service data into the local tables. Keeps no state between calls. */
 export class ResponseParser extends APITriggeredActions {
   private readonly models = new DataModels();
+  private readonly planner = new ActionPlanner(this.models);
 
   constructor(private readonly db: DatabaseHelper = new DatabaseHelper()) {
     super();
@@ -25,40 +31,38 @@ export class ResponseParser extends APITriggeredActions {
    */
   async parseResponse(list: ActionList): Promise<boolean> {
     const time = typeof list.time === 'number' ? list.time : nowSeconds();
-    const touched: string[] = [];
-    let pending: PlannedStatement[] = [];
     const nowMs = Date.now();
-    try {
-      for (const record of list.actions) {
-        const location = record['location'];
-        if (typeof location === 'string' && !touched.includes(location)) touched.push(location);
-        if (record['action'] === 'save') {
-          const planned = planSave(this.models, record, nowMs);
-          if (planned) {
-            pending.push(...planned);
-          } else {
-            if (!(await this.flush(pending))) return false;
-            pending = [];
-            await this.save(record);
-          }
-        } else if (record['action'] === 'rm') {
-          pending.push(planRemove(record));
-        }
+    const touched: string[] = [];
+    const items: BatchItem[] = [];
+    const sources: (ActionRecord | null)[] = [];
+    let stopped: string | null = null;
+    for (const record of list.actions) {
+      const location = record['location'];
+      if (typeof location === 'string' && !touched.includes(location)) touched.push(location);
+      try {
+        if (record['action'] === 'save') items.push(this.planner.save(record, nowMs));
+        else if (record['action'] === 'rm') items.push(this.planner.remove(record));
+        else continue;
+        sources.push(record);
+      } catch (error) {
+        stopped = errorText(error);
+        break;
       }
-    } catch (error) {
-      await this.flush(pending);
-      console.log(`action list stopped: ${error instanceof Error ? error.message : String(error)}`);
-      return false;
     }
-    for (const table of touched) {
-      const stamp = planSave(this.models, { mark: table, last_updated: time, location: 'updated' }, nowMs);
-      if (stamp) pending.push(...stamp.map((statement) => ({ ...statement, tolerateError: true })));
+    if (stopped === null) {
+      for (const table of touched) {
+        const stamp = this.planner.save({ mark: table, last_updated: time, location: 'updated' }, nowMs);
+        items.push(stamp.ifRows ? { ...stamp, ifRows: { ...stamp.ifRows, tolerateError: true } } : stamp);
+        sources.push(null);
+      }
     }
-    return this.flush(pending);
+    const applied = await this.apply(items, sources, nowMs);
+    if (stopped !== null) console.log(`action list stopped: ${stopped}`);
+    return applied && stopped === null;
   }
 
   async save(record: ActionRecord): Promise<boolean> {
-    const { table } = modelFor(this.models, record);
+    const table = this.planner.table(record);
     const mark = String(record['mark']);
     const rows = await this.db.get(table, ['id'], 'mark', [mark]);
     const model = this.models.get(table);
@@ -71,23 +75,22 @@ export class ResponseParser extends APITriggeredActions {
   }
 
   async remove(record: ActionRecord): Promise<void> {
-    planRemove(record);
+    this.planner.remove(record);
     await this.db.delete(record['location'] as string, record['mark']);
   }
 
   tablemodel(record: ActionRecord, isNew: boolean): Record<string, unknown> {
-    const { table } = modelFor(this.models, record);
-    return tableModel(this.models.get(table), record, isNew, Date.now());
+    return tableModel(this.models.get(this.planner.table(record)), record, isNew, Date.now());
   }
 
-  private async flush(statements: PlannedStatement[]): Promise<boolean> {
-    if (statements.length === 0) return true;
-    const { results, failure } = await this.db.batch(
-      statements.map(({ insert: _insert, ...statement }) => statement),
-    );
+  private async apply(items: BatchItem[], sources: (ActionRecord | null)[], nowMs: number): Promise<boolean> {
+    if (items.length === 0) return true;
+    const { results, failure } = await this.db.batch(items);
     results.forEach((result, index) => {
-      const insert = statements[index]?.insert;
-      if (!result.ok && insert) console.log(insertFailureLine(insert.table, insert.values, result.error));
+      const source = sources[index];
+      if (result.ok || !source || source['action'] !== 'save') return;
+      const values = tableModel(this.models.get(this.planner.table(source)), source, true, nowMs);
+      console.log(insertFailureLine(this.planner.table(source), values, result.error));
     });
     if (failure) console.log(`action list stopped: ${failure.error}`);
     return failure === null;

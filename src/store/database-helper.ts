@@ -1,7 +1,7 @@
 import { connection } from './connection';
 import { insertFailureLine } from './insert-diagnostic';
 import { SETTINGS_COLUMNS, SETTINGS_TABLE } from './schema';
-import type { BatchResult, BatchStatement, Row } from './sql-driver';
+import type { BatchResult, BatchItem, Row } from './sql-driver';
 import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql-statements';
 
 /**
@@ -60,7 +60,7 @@ export class DatabaseHelper {
   }
 
   /** Runs the statements in one transaction; used for whole action lists. */
-  async batch(statements: BatchStatement[]): Promise<BatchResult> {
-    return (await connection()).batch(statements);
+  async batch(items: BatchItem[]): Promise<BatchResult> {
+    return (await connection()).batch(items);
   }
 }

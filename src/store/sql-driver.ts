@@ -14,12 +14,24 @@ export interface BatchStatement {
   tolerateError?: boolean;
 }
 
+/**
+ * Runs `test`; when it finds a row, `ifRows` runs (nothing when null), otherwise `otherwise`.
+ * Lets a batch decide per record between update and insert without a round trip.
+ */
+export interface BatchChoice {
+  test: { sql: string; params: unknown[] };
+  ifRows: BatchStatement | null;
+  otherwise: BatchStatement | null;
+}
+
+export type BatchItem = BatchStatement | BatchChoice;
+
 export type BatchItemResult =
   { ok: true; changes: number; lastInsertId: number | null } | { ok: false; error: string };
 
 export interface BatchResult {
   results: BatchItemResult[];
-  /** The first statement whose error was not tolerated; the statements before it stay committed. */
+  /** The first item whose error was not tolerated; the items before it stay committed. */
   failure: { index: number; error: string } | null;
 }
 
@@ -29,6 +41,6 @@ export interface BatchResult {
  */
 export interface SqlDriver {
   exec(sql: string, params?: unknown[]): Promise<ExecResult>;
-  /** Runs the statements in order in one transaction. */
-  batch(statements: BatchStatement[]): Promise<BatchResult>;
+  /** Runs the items in order in one transaction. */
+  batch(items: BatchItem[]): Promise<BatchResult>;
 }

@@ -28,20 +28,6 @@ export function insertStatement(table: string, values: Record<string, unknown>):
   };
 }
 
-/** An insert that does nothing when a row with the mark exists already. */
-export function insertUnlessMarkedStatement(
-  table: string,
-  values: Record<string, unknown>,
-  mark: string,
-): BatchStatement {
-  const names = Object.keys(values);
-  const t = quoteName(table);
-  return {
-    sql: `INSERT INTO ${t} (${names.map(quoteName).join(', ')}) SELECT ${names.map(() => '?').join(', ')} WHERE NOT EXISTS (SELECT 1 FROM ${t} WHERE "mark" = ?)`,
-    params: [...Object.values(values), mark],
-  };
-}
-
 /** Null when there is nothing to set: such an update changes no row. */
 export function updateStatement(
   table: string,

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+import type { BatchItem, BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
 
 // The plugin stores a database named "db_data" in the platform's databases directory.
 const DATABASE_NAME = 'db_data';
@@ -31,20 +31,29 @@ export class CapacitorSqlDriver {
     return this.serial(() => this.run(sql, params));
   }
 
-  batch(statements: BatchStatement[]): Promise<BatchResult> {
+  batch(items: BatchItem[]): Promise<BatchResult> {
     return this.serial(async () => {
       const results: BatchItemResult[] = [];
       let failure: BatchResult['failure'] = null;
       await this.db.beginTransaction();
       try {
-        for (let index = 0; index < statements.length; index++) {
-          const statement = statements[index]!;
+        for (let index = 0; index < items.length; index++) {
+          const item = items[index]!;
+          let statement: BatchStatement | null = 'test' in item ? null : item;
           try {
+            if ('test' in item) {
+              const found = (await this.db.query(item.test.sql, item.test.params)).values ?? [];
+              statement = found.length > 0 ? item.ifRows : item.otherwise;
+            }
+            if (!statement) {
+              results.push({ ok: true, changes: 0, lastInsertId: null });
+              continue;
+            }
             const result = await this.run(statement.sql, statement.params);
             results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
           } catch (error) {
             results.push({ ok: false, error: message(error) });
-            if (!statement.tolerateError) {
+            if (!statement?.tolerateError) {
               failure = { index, error: message(error) };
               break;
             }

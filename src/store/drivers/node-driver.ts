@@ -1,5 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { BatchResult, BatchStatement, ExecResult, SqlDriver } from '../sql-driver';
+import type { BatchResult, BatchItem, ExecResult, SqlDriver } from '../sql-driver';
 import { SqliteEngine } from './sqlite-engine';
 
 /** SQLite WASM in memory, for tests and tools running in Node. */
@@ -15,7 +15,7 @@ export class NodeSqlDriver implements SqlDriver {
     return this.engine.exec(sql, params);
   }
 
-  async batch(statements: BatchStatement[]): Promise<BatchResult> {
-    return this.engine.batch(statements);
+  async batch(items: BatchItem[]): Promise<BatchResult> {
+    return this.engine.batch(items);
   }
 }

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+import type { BatchItem, BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
 
 const MAX_CACHED_STATEMENTS = 64;
 
@@ -31,19 +31,25 @@ export class SqliteEngine {
     }
   }
 
-  batch(statements: BatchStatement[]): BatchResult {
+  batch(items: BatchItem[]): BatchResult {
     const results: BatchItemResult[] = [];
     let failure: BatchResult['failure'] = null;
     this.db.exec('BEGIN');
     try {
-      for (let index = 0; index < statements.length; index++) {
-        const statement = statements[index]!;
+      for (let index = 0; index < items.length; index++) {
+        const item = items[index]!;
+        let statement: BatchStatement | null = 'test' in item ? null : item;
         try {
+          if ('test' in item) statement = this.choose(item.test.sql, item.test.params, item);
+          if (!statement) {
+            results.push({ ok: true, changes: 0, lastInsertId: null });
+            continue;
+          }
           const result = this.exec(statement.sql, statement.params);
           results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
         } catch (error) {
           results.push({ ok: false, error: message(error) });
-          if (!statement.tolerateError) {
+          if (!statement?.tolerateError) {
             failure = { index, error: message(error) };
             break;
           }
@@ -53,6 +59,20 @@ export class SqliteEngine {
       this.db.exec('COMMIT');
     }
     return { results, failure };
+  }
+
+  private choose(
+    sql: string,
+    params: unknown[],
+    item: { ifRows: BatchStatement | null; otherwise: BatchStatement | null },
+  ): BatchStatement | null {
+    const stmt = this.prepare(sql);
+    try {
+      stmt.bind(params as never);
+      return stmt.step() ? item.ifRows : item.otherwise;
+    } finally {
+      stmt.reset(true);
+    }
   }
 
   private lastInsertId(): number | null {

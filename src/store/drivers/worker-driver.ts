@@ -1,4 +1,4 @@
-import type { BatchResult, BatchStatement, ExecResult, SqlDriver } from '../sql-driver';
+import type { BatchResult, BatchItem, ExecResult, SqlDriver } from '../sql-driver';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
 type Pending = { resolve: (value: ExecResult | BatchResult) => void; reject: (error: Error) => void };
@@ -23,8 +23,8 @@ export class WorkerSqlDriver implements SqlDriver {
     return this.send({ kind: 'exec', sql, params }) as Promise<ExecResult>;
   }
 
-  batch(statements: BatchStatement[]): Promise<BatchResult> {
-    return this.send({ kind: 'batch', statements }) as Promise<BatchResult>;
+  batch(items: BatchItem[]): Promise<BatchResult> {
+    return this.send({ kind: 'batch', items }) as Promise<BatchResult>;
   }
 
   private send(request: Outgoing): Promise<ExecResult | BatchResult> {

@@ -1,0 +1,23 @@
+import { findChromium } from '../e2e/chromium';
+
+type Bench = () => Promise<void>;
+
+const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
+  'apply-10k': () => import('./apply-10k'),
+};
+
+const wanted = process.argv.slice(2);
+const names = wanted.length > 0 ? wanted : Object.keys(BENCHES);
+if (!findChromium()) {
+  console.error('The benchmarks run in Chromium: set CHROMIUM_PATH or install chromium.');
+  process.exit(1);
+}
+for (const name of names) {
+  const load = BENCHES[name];
+  if (!load) {
+    console.error(`Unknown benchmark ${name}; known: ${Object.keys(BENCHES).join(', ')}`);
+    process.exit(1);
+  }
+  console.log(`# ${name}`);
+  await (await load()).run();
+}

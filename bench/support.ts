@@ -1,0 +1,16 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { build } from 'vite';
+
+/** One figure per line, `NAME: VALUE`, so that a script can read it. */
+export function report(name: string, value: number): void {
+  console.log(`${name}: ${value.toFixed(2)}`);
+}
+
+export async function ensureBuilt(): Promise<void> {
+  if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync('dist/index.html')) return;
+  await build({ logLevel: 'warn' });
+}
+
+// Vite defines these for the client; tools that import the client's modules directly define them here.
+const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string; appBuild: number };
+Object.assign(globalThis, { __APP_VERSION__: pkg.version, __APP_BUILD__: String(pkg.appBuild) });
