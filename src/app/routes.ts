@@ -1,0 +1,12 @@
+/** Paths of the pages pushed over the tab shell. */
+export const routes = {
+  shell: '/',
+  newSoul: '/new-soul',
+  soulDetails: (mark: string) => `/souls/${encodeURIComponent(mark)}`,
+  filteredSouls: (filterIndex: number) => `/souls-filter/${filterIndex}`,
+  archive: '/archive',
+  archiveSouls: (mark: string) => `/archive/${encodeURIComponent(mark)}`,
+  winners: '/winners',
+  notifications: '/notifications',
+  webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
+} as const;
