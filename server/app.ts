@@ -1,0 +1,103 @@
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerChatAuthRoutes } from './chat/chat-auth-routes';
+import { registerArchiveRoutes } from './content/archive-routes';
+import { registerBadgeRoutes } from './content/badge-routes';
+import { registerBlogRoutes } from './content/blog-routes';
+import { registerEventRoutes } from './content/event-routes';
+import { registerStreamRoutes } from './content/stream-routes';
+import { registerWinnerRoutes } from './content/winner-routes';
+import { openDatabase } from './db/open-database';
+import { registerHierarchyRoutes } from './hierarchy/hierarchy-routes';
+import { registerClientApp } from './http/client-app';
+import { installErrorHandler } from './http/error-handler';
+import { formLimits, multipartLimits } from './http/form-fields';
+import type { ServiceContext } from './http/service-context';
+import { ensureMediaFiles } from './media/media-files';
+import { registerAccountRoutes } from './members/account-routes';
+import { registerProfileRoutes } from './members/profile-routes';
+import { registerAccountPages } from './pages/account-pages';
+import { registerDevMailPage } from './pages/dev-mail-page';
+import { registerEventPages } from './pages/event-pages';
+import { registerInfoPages } from './pages/info-pages';
+import { registerPushRoutes } from './push/push-routes';
+import { seedDatabase } from './seed/seed-database';
+import { defaultDemoAccount } from './settings';
+import { registerSoulRoutes } from './souls/soul-routes';
+
+export interface ServerOptions {
+  /** Folder of the SQLite file and the generated media. */
+  dataDir: string;
+  demoEmail?: string;
+  demoPassword?: string;
+  /** The built client; defaults to dist/ next to this folder. */
+  clientDir?: string;
+  /** Origin for links and media URLs; defaults to the origin of each request. */
+  publicUrl?: string;
+  /** Where service log lines go (mails, server faults); silent by default. */
+  log?: (line: string) => void;
+  /** Requests per minute and address to the endpoints that check a password. */
+  credentialRateLimit?: number;
+}
+
+const defaultClientDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
+
+function bodyTooLarge(): Error {
+  return Object.assign(new Error('The request is too large'), { statusCode: 413, code: 'FST_ERR_CTP_BODY_TOO_LARGE' });
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dataDir);
+  await seedDatabase(db, {
+    email: options.demoEmail ?? defaultDemoAccount.email,
+    password: options.demoPassword ?? defaultDemoAccount.password,
+  });
+  const mediaDir = join(options.dataDir, 'media');
+  ensureMediaFiles(mediaDir);
+
+  const ctx: ServiceContext = {
+    db,
+    log: options.log ?? (() => undefined),
+    publicUrl: options.publicUrl,
+    credentialRateLimit: options.credentialRateLimit ?? 20,
+  };
+  const app = Fastify({ logger: false, bodyLimit: formLimits.bodyBytes });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  // Multipart bodies are streamed past the body limit, so their declared length is checked first.
+  app.addHook('onRequest', async (request) => {
+    if (Number(request.headers['content-length'] ?? 0) > formLimits.bodyBytes) throw bodyTooLarge();
+  });
+  installErrorHandler(app, ctx);
+
+  await app.register(fastifyRateLimit, { global: false });
+  await app.register(fastifyMultipart, { limits: multipartLimits });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/' });
+
+  registerAccountRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerSoulRoutes(app, ctx);
+  registerBadgeRoutes(app, ctx);
+  registerBlogRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
+  registerStreamRoutes(app, ctx);
+  registerWinnerRoutes(app, ctx);
+  registerArchiveRoutes(app, ctx);
+  registerHierarchyRoutes(app, ctx);
+  registerChatAuthRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerInfoPages(app);
+  registerEventPages(app, ctx);
+  registerAccountPages(app, ctx);
+  registerDevMailPage(app, ctx);
+  await registerClientApp(app, options.clientDir ?? defaultClientDir);
+  return app;
+}

@@ -1,0 +1,21 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { schemaStatements } from './schema';
+
+export type Db = Database.Database;
+
+export const databaseFileName = 'demo-service.db';
+
+/** Opens (creating when needed) the service's SQLite file inside `dataDir`. */
+export function openDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, databaseFileName));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.transaction(() => {
+    for (const statement of schemaStatements) db.exec(statement);
+  })();
+  return db;
+}

@@ -1,0 +1,45 @@
+import type { Member } from './member';
+
+/** The member's profile as the client's "users" table holds it; every value is text or null. */
+export function memberRecord(
+  member: Member,
+  extras: { badgeName: string; pictureUrl: string },
+): Record<string, string | null> {
+  return {
+    user_id: member.user_id,
+    p_user_id: member.user_id,
+    access: member.access,
+    title: member.title,
+    firstname: member.firstname,
+    lastname: member.lastname,
+    email: member.email,
+    gender: member.gender,
+    phone_no: member.phone_no,
+    pix: extras.pictureUrl,
+    mcid: member.mcid,
+    rid: member.rid,
+    zid: member.zid,
+    cid: member.cid,
+    pid: member.pid,
+    scid: member.scid,
+    cmid: member.cmid,
+    badge_name: extras.badgeName,
+    region_name: member.region_name,
+    zm_name: member.zm_name,
+    church_name: member.church_name,
+    pcf_name: member.pcf_name,
+    seniorcell_name: member.seniorcell_name,
+    cell_name: member.cell_name,
+    is_email_verified: String(member.email_verified),
+    new_is_email_verified: String(member.email_verified),
+    is_profile_set: member.cid === null ? '0' : '1',
+    flagged: '0',
+    permit_2020: '1',
+    seen: '1',
+    allow_flagged: '0',
+    saved_2022: '0',
+    pending_2022: '0',
+    won_2022: '0',
+    total_2022: '0',
+  };
+}

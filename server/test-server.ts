@@ -1,0 +1,28 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type ServerOptions } from './app';
+
+export interface TestServer {
+  url: string;
+  close(): Promise<void>;
+  dataDir: string;
+}
+
+/**
+ * A seeded demo service on a free loopback port with a fresh data folder, removed on close.
+ * The demo member signs in with the defaults of `defaultDemoAccount`.
+ */
+export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = {}): Promise<TestServer> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'soul-demo-'));
+  const app = await buildServer({ ...options, dataDir });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    url: address,
+    dataDir,
+    async close() {
+      await app.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
