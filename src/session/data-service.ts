@@ -12,6 +12,7 @@ import type { DatabaseHelper } from '../store/database-helper';
 import { clock } from '../util/clock';
 import { Functions } from '../util/functions';
 import { showWelcomeRoot } from './app-root';
+import { DataServiceApiHandler } from './data-service-api-handler';
 import {
   addToNotifierQueue,
   refreshDisplayedContent,
@@ -25,31 +26,6 @@ export type Row = Record<string, unknown>;
 
 /** One in-memory table: mark (or group key) to record (or list of records). */
 export type MemoryTable = Map<string, unknown>;
-
-/** The service operations the data service starts itself. */
-export interface DataServiceOperations {
-  getBadges(): Promise<unknown>;
-  getUserStats(options?: { toReturn?: boolean }): Promise<unknown>;
-  refreshEventRegistrationStaus(): Promise<unknown>;
-  getUserSouls(): Promise<unknown>;
-  getArticles(): Promise<unknown>;
-  getArchiveList(): Promise<unknown>;
-  getTopSoulWinners(): Promise<unknown>;
-  getProfile(): Promise<unknown>;
-  getComments(postId: string): Promise<unknown>;
-  postComment(text: string, postId: string): Promise<unknown>;
-}
-
-type ApiHandlerFactory = (service: DataService) => DataServiceOperations;
-
-let apiHandlerFactory: ApiHandlerFactory = () => {
-  throw new Error('The service operations are not wired');
-};
-
-/** Installs the constructor of the service operations; the operations module does this on load. */
-export function setApiHandlerFactory(factory: ApiHandlerFactory): void {
-  apiHandlerFactory = factory;
-}
 
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
 const CHAT_SIGN_IN_CODES = new Set(['ERROR_EMAIL_ALREADY_IN_USE', EMAIL_ALREADY_IN_USE]);
@@ -88,7 +64,7 @@ function registeredAt(soul: Row): Date | null {
  * queries they need, the redraw registry and the values screens leave for each other.
  */
 export class DataService {
-  apiExt: DataServiceOperations;
+  apiExt: DataServiceApiHandler;
   readonly network = NetworkUtil.instance();
   readonly models = new DataModels();
   readonly endpoints = new ApiSet();
@@ -111,11 +87,11 @@ export class DataService {
     public user: User,
   ) {
     this.parseResponse = new ResponseParser(database);
-    this.apiExt = apiHandlerFactory(this);
+    this.apiExt = new DataServiceApiHandler(this);
   }
 
   async init({ force = false }: { force?: boolean } = {}): Promise<void> {
-    this.apiExt = apiHandlerFactory(this);
+    this.apiExt = new DataServiceApiHandler(this);
     if (!this.initialized || force) {
       runDetached('chat account set-up', this.setupFireStoreAccount());
       await this.refreshSettings();

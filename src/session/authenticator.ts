@@ -1,0 +1,95 @@
+import type { ActionRecord } from '../api/action-list';
+import { ApiSet } from '../api/api-set';
+import { DataModels } from '../api/data-models';
+import { isJsonMap, type JsonMap, type PostAnswer } from '../api/json-answer';
+import { NetworkUtil } from '../api/network-util';
+import { ResponseParser } from '../api/response-parser';
+import type { DatabaseHelper } from '../store/database-helper';
+import { clock } from '../util/clock';
+import { User } from './user';
+
+const UNKNOWN_RESET_STATE = 'Unable to determine request state';
+
+function reportsError(answer: JsonMap): boolean {
+  const error = answer['error'];
+  return !(error === 0 || error === false || error === null || error === undefined);
+}
+
+/** Both session rows carry the token; the rows exist from the start, so their names stay as created. */
+function sessionSetting(mark: string, name: string, token: string): ActionRecord {
+  return {
+    action: 'save',
+    location: 'settings',
+    mark,
+    name,
+    value: 1,
+    data: token,
+    meta: token,
+    type: 'init_settings',
+    last_edited: '',
+  };
+}
+
+/** Sign-in against the web service, and the stored member that lets a session survive restarts. */
+export class Authenticator {
+  readonly network = NetworkUtil.instance();
+  readonly user = new User();
+  readonly models = new DataModels();
+  readonly endpoints = new ApiSet();
+  private readonly parser: ResponseParser;
+
+  constructor(readonly database: DatabaseHelper) {
+    this.endpoints.setBaseUrl();
+    this.parser = new ResponseParser(database);
+  }
+
+  /** true once the member is stored; otherwise the answer, for the login screen to show. */
+  async signIn(email: string, password: string): Promise<true | PostAnswer> {
+    const answer = await this.network.request(this.endpoints.loginUrl, { email, password });
+    if (!isJsonMap(answer) || answer['success'] !== true) return answer;
+    return this.processSignInInformation(answer);
+  }
+
+  /** An answer without a member record is bad service data: nothing is stored and it is handed back. */
+  async processSignInInformation(answer: JsonMap): Promise<true | JsonMap> {
+    if (reportsError(answer)) return answer;
+    const records = answer['user_data'];
+    const member: unknown = Array.isArray(records) ? records[0] : undefined;
+    if (!isJsonMap(member)) return answer;
+    const now = Math.floor(clock.now() / 1000);
+    const token = String(answer['token']);
+    member['id'] = member['email'];
+    member['mark'] = member['email'];
+    member['action'] = 'save';
+    member['location'] = 'users';
+    member['account_use'] = 'signIn';
+    await this.parser.parseResponse({
+      time: now,
+      actions: [
+        sessionSetting('token', 'login_token', token),
+        sessionSetting('login', 'Login state', token),
+        member,
+      ],
+    });
+    return true;
+  }
+
+  async getAuthUser(): Promise<User | false> {
+    const rows = await this.database.get('users', this.models.getColumns('users'), 'account_use', ['signIn']);
+    const tokenRows = await this.database.get('settings', ['data'], 'mark', ['token']);
+    const member = rows[0];
+    if (!member) return false;
+    this.user.setFromData(member, String(tokenRows[0]?.['data'] ?? ''));
+    return this.user;
+  }
+
+  registerNewUser(fields: Record<string, string>): Promise<PostAnswer> {
+    return this.network.postRequest(this.endpoints.signUp, fields);
+  }
+
+  async requestResetLink(email: string): Promise<string> {
+    const answer = await this.network.request(this.endpoints.passwordReset, { email });
+    const message = isJsonMap(answer) ? answer['message'] : undefined;
+    return message === null || message === undefined ? UNKNOWN_RESET_STATE : String(message);
+  }
+}
