@@ -1,0 +1,39 @@
+import '../session/data-service-api-handler';
+import { chatAuth } from '../platform/chat/chat-auth-provider';
+import { Authenticator } from '../session/authenticator';
+import { DataService } from '../session/data-service';
+import type { User } from '../session/user';
+import { DatabaseHelper } from '../store/database-helper';
+
+export type AppRoot =
+  | { kind: 'welcome' }
+  | { kind: 'auth' }
+  | { kind: 'home'; user: User; dataService: DataService };
+
+async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
+  const rows = await db.get('settings', ['value'], 'mark', [mark]);
+  return Number(rows[0]?.['value'] ?? 0);
+}
+
+/**
+ * Chooses the first root from the "login" and "init" rows: a stored member starts the session,
+ * otherwise the welcome slides on a first start and the login screen after that.
+ */
+export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
+  const authenticator = new Authenticator(db);
+  chatAuth();
+  const login = await settingValue(db, 'login');
+  const init = await settingValue(db, 'init');
+  const signedOut: AppRoot = init === 0 ? { kind: 'welcome' } : { kind: 'auth' };
+  if (login !== 1) return signedOut;
+  const user = await authenticator.getAuthUser();
+  if (user === false) return signedOut;
+  return startSession(db, user, false);
+}
+
+/** A new data service for the member, initialised before the shell shows. */
+export async function startSession(db: DatabaseHelper, user: User, force: boolean): Promise<AppRoot> {
+  const dataService = new DataService(db, user);
+  await dataService.init({ force });
+  return { kind: 'home', user, dataService };
+}
