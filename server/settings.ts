@@ -23,7 +23,8 @@ function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
 /** The service's settings from the environment, with the defaults of a local demo. */
 export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
   const port = Number(text(env, 'PORT') ?? '8080');
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${env.PORT}`);
   return {
     port,
     host: text(env, 'HOST') ?? '127.0.0.1',

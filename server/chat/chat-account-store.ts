@@ -10,18 +10,25 @@ export interface ChatAccount {
 }
 
 export function findChatAccount(db: Db, email: string): ChatAccount | undefined {
-  return db.prepare('SELECT * FROM chat_accounts WHERE email = ?').get(email.toLowerCase()) as ChatAccount | undefined;
+  return db.prepare('SELECT * FROM chat_accounts WHERE email = ?').get(email.toLowerCase()) as
+    ChatAccount | undefined;
 }
 
 /** Chat user ids look like the hosted service's: 28 random URL-safe characters. */
-export function createChatAccount(db: Db, email: string, memberId: number, passwordHash: string): ChatAccount {
-  const account = { uid: randomBytes(21).toString('base64url'), email: email.toLowerCase(), member_id: memberId, password_hash: passwordHash };
-  db.prepare('INSERT INTO chat_accounts (uid, email, member_id, password_hash, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    account.uid,
-    account.email,
-    account.member_id,
-    account.password_hash,
-    nowSeconds(),
-  );
+export function createChatAccount(
+  db: Db,
+  email: string,
+  memberId: number,
+  passwordHash: string,
+): ChatAccount {
+  const account = {
+    uid: randomBytes(21).toString('base64url'),
+    email: email.toLowerCase(),
+    member_id: memberId,
+    password_hash: passwordHash,
+  };
+  db.prepare(
+    'INSERT INTO chat_accounts (uid, email, member_id, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(account.uid, account.email, account.member_id, account.password_hash, nowSeconds());
   return account;
 }

@@ -14,7 +14,10 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
     const credentials = chatCredentials(ctx, request);
     if ('error' in credentials) return credentials;
     if (credentials.password.length < chatPasswordMinLength) {
-      return jsonRefusal('weak-password', `The password must have at least ${chatPasswordMinLength} characters`);
+      return jsonRefusal(
+        'weak-password',
+        `The password must have at least ${chatPasswordMinLength} characters`,
+      );
     }
     if (findChatAccount(ctx.db, credentials.email) !== undefined) {
       return jsonRefusal('email-already-in-use', 'The email address is already in use by another account');
@@ -24,17 +27,14 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
     return { uid: account.uid, email: account.email };
   });
 
-  app.post(
-    '/chat/auth/signin',
-    credentialLimit(ctx),
-    async (request) => {
-      const credentials = chatCredentials(ctx, request);
-      if ('error' in credentials) return credentials;
-      const account = findChatAccount(ctx.db, credentials.email);
-      const matches = await verifyPassword(credentials.password, account?.password_hash ?? unmatchableHash);
-      if (account === undefined) return jsonRefusal('user-not-found', 'There is no chat account with this email');
-      if (!matches) return jsonRefusal('invalid-credential', 'The password is not correct');
-      return { uid: account.uid, email: account.email };
-    },
-  );
+  app.post('/chat/auth/signin', credentialLimit(ctx), async (request) => {
+    const credentials = chatCredentials(ctx, request);
+    if ('error' in credentials) return credentials;
+    const account = findChatAccount(ctx.db, credentials.email);
+    const matches = await verifyPassword(credentials.password, account?.password_hash ?? unmatchableHash);
+    if (account === undefined)
+      return jsonRefusal('user-not-found', 'There is no chat account with this email');
+    if (!matches) return jsonRefusal('invalid-credential', 'The password is not correct');
+    return { uid: account.uid, email: account.email };
+  });
 }

@@ -21,8 +21,10 @@ export function chatCredentials(ctx: ServiceContext, request: FastifyRequest): C
   const body: unknown = request.body;
   const email = isPlainObject(body) ? textProperty(body, 'email')?.trim() : undefined;
   const password = isPlainObject(body) ? textProperty(body, 'password') : undefined;
-  if (email === undefined || !isEmail(email)) return jsonRefusal('invalid-email', 'The email address is badly formatted');
-  if (password === undefined || password === '') return jsonRefusal('missing-password', 'A password is required');
+  if (email === undefined || !isEmail(email))
+    return jsonRefusal('invalid-email', 'The email address is badly formatted');
+  if (password === undefined || password === '')
+    return jsonRefusal('missing-password', 'A password is required');
   const member = findMemberByToken(ctx.db, headerToken(request));
   if (member === undefined) return jsonRefusal('permission-denied', 'Sign in to the service first');
   const userId = email.slice(0, email.indexOf('@'));

@@ -15,5 +15,7 @@ export function listBadges(db: Db): BadgeRow[] {
 
 /** The highest badge whose count the number of won souls reaches. */
 export function badgeForWon(db: Db, won: number): BadgeRow | undefined {
-  return listBadges(db).filter((badge) => won >= badge.count).at(-1);
+  return listBadges(db)
+    .filter((badge) => won >= badge.count)
+    .at(-1);
 }

@@ -45,7 +45,8 @@ function commentRecord(row: CommentRow): Record<string, unknown> {
 function articleId(db: Db, form: FormFields): number | undefined {
   const text = field(form, 'blog_id');
   if (!/^\d{1,9}$/.test(text)) return undefined;
-  const row = db.prepare('SELECT id FROM articles WHERE id = ?').get(Number(text)) as { id: number } | undefined;
+  const row = db.prepare('SELECT id FROM articles WHERE id = ?').get(Number(text)) as
+    { id: number } | undefined;
   return row?.id;
 }
 
@@ -84,9 +85,13 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (comment.length > commentMaxLength) {
       return failure(`A comment must not be longer than ${commentMaxLength} characters`);
     }
-    const fullName = [member.title, member.firstname, member.lastname].filter((part) => part !== '').join(' ');
+    const fullName = [member.title, member.firstname, member.lastname]
+      .filter((part) => part !== '')
+      .join(' ');
     const { lastInsertRowid } = ctx.db
-      .prepare('INSERT INTO comments (blog_id, member_id, full_name, comment, post_date) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO comments (blog_id, member_id, full_name, comment, post_date) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(blogId, member.id, fullName, comment, nowSeconds());
     const row = ctx.db.prepare(`${commentSelect} WHERE comments.id = ?`).get(lastInsertRowid) as CommentRow;
     return success({ message: 'Comment posted', user_data: commentRecord(row) });

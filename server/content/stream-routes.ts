@@ -14,7 +14,11 @@ export function registerStreamRoutes(app: FastifyInstance, ctx: ServiceContext):
   memberPost(app, ctx, '/Apis/userapis/get_streaming_link', ({ request }) => {
     const rows = ctx.db.prepare('SELECT title, link, type FROM streams ORDER BY id').all() as StreamRow[];
     return success({
-      user_data: rows.map((row) => ({ title: row.title, link: absoluteUrl(request, ctx, row.link), type: row.type })),
+      user_data: rows.map((row) => ({
+        title: row.title,
+        link: absoluteUrl(request, ctx, row.link),
+        type: row.type,
+      })),
     });
   });
 }

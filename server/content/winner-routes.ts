@@ -32,7 +32,11 @@ function scopesOf(ctx: ServiceContext, member: Member): { church?: Scope; zone?:
   };
 }
 
-function winnerRecords(ctx: ServiceContext, request: FastifyRequest, scope: Scope | undefined): Record<string, unknown>[] {
+function winnerRecords(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  scope: Scope | undefined,
+): Record<string, unknown>[] {
   if (scope === undefined) return [];
   const rows = ctx.db
     .prepare('SELECT * FROM winners WHERE scope = ? AND scope_id = ? ORDER BY points DESC, id')

@@ -21,7 +21,12 @@ export async function registerClientApp(app: FastifyInstance, clientDir: string)
     const path = request.url.split('?')[0] ?? '/';
     const isServicePath = servicePrefixes.some((prefix) => path.startsWith(prefix));
     const looksLikeFile = /\.[a-z0-9]+$/i.test(path);
-    if (hasClient && (request.method === 'GET' || request.method === 'HEAD') && !isServicePath && !looksLikeFile) {
+    if (
+      hasClient &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isServicePath &&
+      !looksLikeFile
+    ) {
       return reply.sendFile('index.html', clientDir);
     }
     if (path.startsWith('/Apis/')) return reply.code(404).send(failure('Unknown endpoint'));

@@ -45,7 +45,8 @@ function describe(error: FastifyError | ApiRefusal): { status: number; message: 
 export function installErrorHandler(app: FastifyInstance, ctx: ServiceContext): void {
   app.setErrorHandler<FastifyError | ApiRefusal>((error, request, reply) => {
     const { status, message } = describe(error);
-    if (status >= 500) ctx.log(`${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.message}`);
+    if (status >= 500)
+      ctx.log(`${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.message}`);
     if (isApiPath(request.url)) return reply.code(200).send(failure(message));
     return reply.code(status).send({ error: { code: chatCodes[status] ?? 'internal', message } });
   });

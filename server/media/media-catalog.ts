@@ -19,7 +19,10 @@ export const articlePictures = [
   '/media/articles/hospital-visit.png',
 ] as const;
 
-export const articleVideos = ['/media/video/outreach-training.wav', '/media/video/follow-up-tips.wav'] as const;
+export const articleVideos = [
+  '/media/video/outreach-training.wav',
+  '/media/video/follow-up-tips.wav',
+] as const;
 
 export const badgeIcons = [
   { path: '/media/badges/seed-sower.svg', colour: '#8d6e63', label: 'Seed Sower' },
@@ -43,19 +46,59 @@ export const mediaCatalog: readonly MediaFile[] = [
   { path: demoMemberPicture, build: () => memberPicture([222, 233, 255], [55, 106, 233]) },
   {
     path: eventPicture,
-    build: () => scenePicture(640, 360, [[26, 35, 126], [236, 64, 122]], [255, 202, 40], [27, 94, 32]),
+    build: () =>
+      scenePicture(
+        640,
+        360,
+        [
+          [26, 35, 126],
+          [236, 64, 122],
+        ],
+        [255, 202, 40],
+        [27, 94, 32],
+      ),
   },
   {
     path: articlePictures[0],
-    build: () => scenePicture(480, 288, [[255, 183, 77], [255, 241, 118]], [255, 255, 255], [121, 85, 72]),
+    build: () =>
+      scenePicture(
+        480,
+        288,
+        [
+          [255, 183, 77],
+          [255, 241, 118],
+        ],
+        [255, 255, 255],
+        [121, 85, 72],
+      ),
   },
   {
     path: articlePictures[1],
-    build: () => scenePicture(480, 288, [[129, 212, 250], [225, 245, 254]], [255, 235, 59], [56, 142, 60]),
+    build: () =>
+      scenePicture(
+        480,
+        288,
+        [
+          [129, 212, 250],
+          [225, 245, 254],
+        ],
+        [255, 235, 59],
+        [56, 142, 60],
+      ),
   },
   {
     path: articlePictures[2],
-    build: () => scenePicture(480, 288, [[178, 235, 242], [255, 255, 255]], [239, 83, 80], [0, 121, 107]),
+    build: () =>
+      scenePicture(
+        480,
+        288,
+        [
+          [178, 235, 242],
+          [255, 255, 255],
+        ],
+        [239, 83, 80],
+        [0, 121, 107],
+      ),
   },
   { path: articleVideos[0], build: () => encodeWav(6, 8000, tone([262, 330, 392])) },
   { path: articleVideos[1], build: () => encodeWav(6, 8000, tone([294, 370, 440])) },

@@ -21,7 +21,13 @@ export function memberPicture(background: Rgb, figure: Rgb): Buffer {
 }
 
 /** A landscape: sky gradient, a sun and a hill, for article and event pictures. */
-export function scenePicture(width: number, height: number, sky: readonly [Rgb, Rgb], sun: Rgb, hill: Rgb): Buffer {
+export function scenePicture(
+  width: number,
+  height: number,
+  sky: readonly [Rgb, Rgb],
+  sun: Rgb,
+  hill: Rgb,
+): Buffer {
   return encodePng(width, height, (x, y) => {
     const hillTop = height * 0.72 - Math.sin((x / width) * Math.PI) * height * 0.12;
     if (y >= hillTop) return hill;

@@ -8,12 +8,7 @@ import { isEmail } from '../http/validators';
 import { issueMailCode } from '../mail/mail-codes';
 import { sendMail } from '../mail/outbox';
 import { hashPassword, unmatchableHash, verifyPassword } from '../security/password-hash';
-import {
-  createMember,
-  deleteMember,
-  findMemberByEmail,
-  issueToken,
-} from './member-store';
+import { createMember, deleteMember, findMemberByEmail, issueToken } from './member-store';
 import { profileRecord } from './profile-answer';
 import { readRegistration } from './registration-form';
 
@@ -32,7 +27,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
         return failure('Please confirm your email address with the link we sent you, then log in');
       }
       const token = issueToken(ctx.db, member.id);
-      return success({ message: 'Login successful', token, user_data: [profileRecord(ctx, request, member)] });
+      return success({
+        message: 'Login successful',
+        token,
+        user_data: [profileRecord(ctx, request, member)],
+      });
     },
     credentialLimit(ctx),
   );
@@ -70,7 +69,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       const member = findMemberByEmail(ctx.db, email);
       if (member !== undefined) {
         const code = issueMailCode(ctx.db, member.id, 'reset');
-        sendMail(ctx, member.email, 'Reset your password', `${originOf(request, ctx)}/account/reset?code=${code}`);
+        sendMail(
+          ctx,
+          member.email,
+          'Reset your password',
+          `${originOf(request, ctx)}/account/reset?code=${code}`,
+        );
       }
       // The same answer either way, so the endpoint does not tell who has an account.
       return success({ message: 'If an account exists for this email, a reset link has been sent to it' });

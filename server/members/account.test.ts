@@ -17,7 +17,12 @@ describe('sign-in', () => {
     expect(answer).toMatchObject({ success: true, error: false });
     expect(answer.token).toMatch(/^[\w-]{40,}$/);
     const [member] = answer.user_data as Json[];
-    expect(member).toMatchObject({ email: defaultDemoAccount.email, zid: null, cmid: null, church_name: expect.any(String) });
+    expect(member).toMatchObject({
+      email: defaultDemoAccount.email,
+      zid: null,
+      cmid: null,
+      church_name: expect.any(String),
+    });
   });
 
   it.each([
@@ -26,7 +31,12 @@ describe('sign-in', () => {
     ['no password', defaultDemoAccount.email, ''],
   ])('refuses %s', async (_case, email, password) => {
     const answer = await postForm(server.url, '/Apis/genapis/applogin', { email, password });
-    expect(answer).toEqual({ success: false, status: false, error: true, message: 'Incorrect email or password' });
+    expect(answer).toEqual({
+      success: false,
+      status: false,
+      error: true,
+      message: 'Incorrect email or password',
+    });
   });
 });
 
@@ -35,10 +45,20 @@ describe('member endpoints', () => {
     ['no token', ''],
     ['a made-up token', 'x'.repeat(43)],
   ])('refuse %s with a failure body', async (_case, token) => {
-    for (const path of ['/Apis/genapis/user_profile', '/Apis/userapis/get_user_souls', '/Apis/userapis/archive_list']) {
-      expect(await postForm(server.url, path, {}, token)).toMatchObject({ success: false, error: true, message: expect.any(String) });
+    for (const path of [
+      '/Apis/genapis/user_profile',
+      '/Apis/userapis/get_user_souls',
+      '/Apis/userapis/archive_list',
+    ]) {
+      expect(await postForm(server.url, path, {}, token)).toMatchObject({
+        success: false,
+        error: true,
+        message: expect.any(String),
+      });
     }
-    const badges = await fetch(`${server.url}/Apis/userapis/user_badge`, { headers: { Authorization: `Bearer ${token}` } });
+    const badges = await fetch(`${server.url}/Apis/userapis/user_badge`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(await badges.json()).toMatchObject({ success: false, error: true });
   });
 
@@ -69,7 +89,9 @@ describe('registration', () => {
     const mailPage = await (await fetch(`${server.url}/dev/mail`)).text();
     const link = /href="([^"]*\/account\/confirm\?code=[^"]+)"/.exec(mailPage)?.[1];
     expect(link).toBeDefined();
-    expect(mailLog.some((line) => line.includes(newMember.newuser_email) && line.includes(link ?? '?'))).toBe(true);
+    expect(mailLog.some((line) => line.includes(newMember.newuser_email) && line.includes(link ?? '?'))).toBe(
+      true,
+    );
     expect((await fetch(link ?? '')).status).toBe(200);
     expect((await fetch(link ?? '')).status).toBe(400);
 
@@ -79,7 +101,11 @@ describe('registration', () => {
 
   it.each([
     ['a taken e-mail', { newuser_email: defaultDemoAccount.email }, 'already exists'],
-    ['a password of digits only', { newuser_email: 'digits@soulwinning.local', newuser_password: '1234567' }, 'letters'],
+    [
+      'a password of digits only',
+      { newuser_email: 'digits@soulwinning.local', newuser_password: '1234567' },
+      'letters',
+    ],
     ['no title', { newuser_email: 'untitled@soulwinning.local', newuser_title: '' }, 'title'],
     ['a bad e-mail', { newuser_email: 'not-an-email' }, 'valid email'],
   ])('refuses %s', async (_case, change, message) => {
@@ -90,18 +116,34 @@ describe('registration', () => {
 
 describe('password reset and account deletion', () => {
   it('answers the same message whether or not the account exists', async () => {
-    const known = (await postForm(server.url, '/Apis/genapis/password_reset', { email: defaultDemoAccount.email })) as Json;
-    const unknown = (await postForm(server.url, '/Apis/genapis/password_reset', { email: 'ghost@soulwinning.local' })) as Json;
+    const known = (await postForm(server.url, '/Apis/genapis/password_reset', {
+      email: defaultDemoAccount.email,
+    })) as Json;
+    const unknown = (await postForm(server.url, '/Apis/genapis/password_reset', {
+      email: 'ghost@soulwinning.local',
+    })) as Json;
     expect(known.message).toEqual(expect.any(String));
     expect(unknown.message).toBe(known.message);
   });
 
   it('deletes an account only with its password', async () => {
     const token = await signInDemo(server.url);
-    const refused = (await postForm(server.url, '/Apis/genapis/delete_account', { password: 'wrong-one' }, token)) as Json;
+    const refused = (await postForm(
+      server.url,
+      '/Apis/genapis/delete_account',
+      { password: 'wrong-one' },
+      token,
+    )) as Json;
     expect(refused).toMatchObject({ success: false, message: 'The password is not correct' });
-    const deleted = (await postForm(server.url, '/Apis/genapis/delete_account', { password: defaultDemoAccount.password }, token)) as Json;
+    const deleted = (await postForm(
+      server.url,
+      '/Apis/genapis/delete_account',
+      { password: defaultDemoAccount.password },
+      token,
+    )) as Json;
     expect(deleted).toMatchObject({ success: true });
-    expect(await postForm(server.url, '/Apis/genapis/user_profile', {}, token)).toMatchObject({ success: false });
+    expect(await postForm(server.url, '/Apis/genapis/user_profile', {}, token)).toMatchObject({
+      success: false,
+    });
   });
 });

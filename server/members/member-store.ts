@@ -30,7 +30,9 @@ export function findMemberById(db: Db, id: number): Member | undefined {
 export function findMemberByToken(db: Db, token: string): Member | undefined {
   if (token === '') return undefined;
   return db
-    .prepare('SELECT members.* FROM tokens JOIN members ON members.id = tokens.member_id WHERE token_hash = ?')
+    .prepare(
+      'SELECT members.* FROM tokens JOIN members ON members.id = tokens.member_id WHERE token_hash = ?',
+    )
     .get(digestSecret(token)) as Member | undefined;
 }
 
@@ -90,9 +92,27 @@ type UpdatableColumn = ProfileColumn | MinistryColumn | 'pix' | 'access';
 type ColumnValues = Partial<Record<UpdatableColumn, string | null>>;
 
 const updatableColumns: ReadonlySet<string> = new Set<UpdatableColumn>([
-  'title', 'firstname', 'lastname', 'phone_no', 'gender', 'pix', 'access',
-  'region_type', 'mcid', 'rid', 'zid', 'cid', 'pid', 'scid', 'cmid',
-  'region_name', 'zm_name', 'church_name', 'pcf_name', 'seniorcell_name', 'cell_name',
+  'title',
+  'firstname',
+  'lastname',
+  'phone_no',
+  'gender',
+  'pix',
+  'access',
+  'region_type',
+  'mcid',
+  'rid',
+  'zid',
+  'cid',
+  'pid',
+  'scid',
+  'cmid',
+  'region_name',
+  'zm_name',
+  'church_name',
+  'pcf_name',
+  'seniorcell_name',
+  'cell_name',
 ]);
 
 export function updateMemberColumns(db: Db, memberId: number, values: ColumnValues): void {

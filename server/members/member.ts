@@ -30,7 +30,19 @@ export interface Member {
 }
 
 export type MinistryColumn =
-  | 'region_type' | 'mcid' | 'rid' | 'zid' | 'cid' | 'pid' | 'scid' | 'cmid'
-  | 'region_name' | 'zm_name' | 'church_name' | 'pcf_name' | 'seniorcell_name' | 'cell_name';
+  | 'region_type'
+  | 'mcid'
+  | 'rid'
+  | 'zid'
+  | 'cid'
+  | 'pid'
+  | 'scid'
+  | 'cmid'
+  | 'region_name'
+  | 'zm_name'
+  | 'church_name'
+  | 'pcf_name'
+  | 'seniorcell_name'
+  | 'cell_name';
 
 export type ProfileColumn = 'title' | 'firstname' | 'lastname' | 'phone_no' | 'gender';

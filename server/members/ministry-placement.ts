@@ -5,7 +5,11 @@ import { findPlace, placeChain, type Place, type PlaceKind } from '../hierarchy/
 import type { MinistryColumn } from './member';
 
 /** The form keys of the ministry ids, deepest level first. */
-const idKeys: readonly { key: 'cmid' | 'scid' | 'pid' | 'cid' | 'zid' | 'rid' | 'mcid'; kind: PlaceKind; label: string }[] = [
+const idKeys: readonly {
+  key: 'cmid' | 'scid' | 'pid' | 'cid' | 'zid' | 'rid' | 'mcid';
+  kind: PlaceKind;
+  label: string;
+}[] = [
   { key: 'cmid', kind: 'cell', label: 'cell' },
   { key: 'scid', kind: 'senior_cell', label: 'senior cell' },
   { key: 'pid', kind: 'pcf', label: 'PCF' },
@@ -54,7 +58,9 @@ export function ministryPlacement(db: Db, form: FormFields): MinistryColumns | u
   }
   const underCentre = chain.some((entry) => entry.kind === 'centre');
   if (regionType !== '' && regionType !== (underCentre ? '0' : '1')) {
-    throw new ApiRefusal(`The chosen ${deepest.label} is not in a ${regionType === '0' ? 'ministry centre' : 'region'}`);
+    throw new ApiRefusal(
+      `The chosen ${deepest.label} is not in a ${regionType === '0' ? 'ministry centre' : 'region'}`,
+    );
   }
   return {
     region_type: underCentre ? '0' : '1',

@@ -8,7 +8,11 @@ import { memberRecord } from './member-record';
 import { memberStatistics } from './statistics';
 
 /** The member record of the sign-in and profile answers, with absolute picture URL and badge. */
-export function profileRecord(ctx: ServiceContext, request: FastifyRequest, member: Member): Record<string, string | null> {
+export function profileRecord(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  member: Member,
+): Record<string, string | null> {
   const { won } = memberStatistics(ctx.db, member.id);
   return memberRecord(member, {
     badgeName: badgeForWon(ctx.db, won)?.badge_name ?? '',

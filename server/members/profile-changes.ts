@@ -6,7 +6,8 @@ import type { ProfileColumn } from './member';
 export type ProfileChanges = Partial<Record<ProfileColumn, string>>;
 
 const checks: Readonly<Record<ProfileColumn, (value: string) => string | undefined>> = {
-  title: (value) => (memberTitles.includes(value) ? undefined : `Please choose a title: ${memberTitles.join(', ')}`),
+  title: (value) =>
+    memberTitles.includes(value) ? undefined : `Please choose a title: ${memberTitles.join(', ')}`,
   firstname: (value) => nameCheck(value, 'First name'),
   lastname: (value) => nameCheck(value, 'Last name'),
   phone_no: (value) => (isPhone(value) ? undefined : 'The phone number is not valid'),
@@ -15,7 +16,9 @@ const checks: Readonly<Record<ProfileColumn, (value: string) => string | undefin
 
 function nameCheck(value: string, label: string): string | undefined {
   if (value === '') return `${label} cannot be empty`;
-  return value.length > nameMaxLength ? `${label} must not be longer than ${nameMaxLength} characters` : undefined;
+  return value.length > nameMaxLength
+    ? `${label} must not be longer than ${nameMaxLength} characters`
+    : undefined;
 }
 
 /** The personal-profile keys present in the form, trimmed and checked. */

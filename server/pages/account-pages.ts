@@ -28,9 +28,15 @@ function resetForm(code: string, problem: string): string {
 export function registerAccountPages(app: FastifyInstance, ctx: ServiceContext): void {
   app.get<{ Querystring: { code?: string } }>('/account/confirm', async (request, reply) => {
     const memberId = useMailCode(ctx.db, String(request.query.code ?? ''), 'confirm');
-    if (memberId === undefined) return show(reply, 400, 'Link not valid', 'This link is not valid or was already used.');
+    if (memberId === undefined)
+      return show(reply, 400, 'Link not valid', 'This link is not valid or was already used.');
     markEmailVerified(ctx.db, memberId);
-    return show(reply, 200, 'Email confirmed', 'Your email address is confirmed. You can now log in to the app.');
+    return show(
+      reply,
+      200,
+      'Email confirmed',
+      'Your email address is confirmed. You can now log in to the app.',
+    );
   });
 
   app.get<{ Querystring: { code?: string } }>('/account/reset', async (request, reply) => {
@@ -52,7 +58,10 @@ export function registerAccountPages(app: FastifyInstance, ctx: ServiceContext):
       checkNewPassword(password);
     } catch (error) {
       const problem = error instanceof Error ? error.message : 'The password cannot be used';
-      return reply.code(400).type('text/html; charset=utf-8').send(htmlPage('Reset password', resetForm(code, problem)));
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send(htmlPage('Reset password', resetForm(code, problem)));
     }
     const memberId = useMailCode(ctx.db, code, 'reset');
     if (memberId === undefined) return show(reply, 400, 'Link not valid', 'This link was already used.');

@@ -8,7 +8,10 @@ export function registerEventPages(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Params: { slug: string } }>('/events/:slug', async (request, reply) => {
     const event = eventBySlug(ctx.db, request.params.slug);
     if (event === undefined) {
-      return reply.code(404).type('text/html; charset=utf-8').send(htmlPage('Event not found', '<h1>Event not found</h1>'));
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(htmlPage('Event not found', '<h1>Event not found</h1>'));
     }
     const starts = new Date(event.start_date * 1000).toUTCString();
     const body = `

@@ -21,9 +21,14 @@ function tagsProblem(value: unknown): JsonRefusal | undefined {
   if (!isPlainObject(value)) return jsonRefusal('invalid-argument', '"tags" must be an object');
   const entries = Object.entries(value);
   if (entries.length > maxTags) return jsonRefusal('invalid-argument', `At most ${maxTags} tags are allowed`);
-  const bad = entries.find(([key, tag]) => key.length > 64 || !['string', 'number', 'boolean'].includes(typeof tag));
+  const bad = entries.find(
+    ([key, tag]) => key.length > 64 || !['string', 'number', 'boolean'].includes(typeof tag),
+  );
   if (bad === undefined) return undefined;
-  return jsonRefusal('invalid-argument', `The tag "${bad[0].slice(0, 64)}" must be text, a number or true/false`);
+  return jsonRefusal(
+    'invalid-argument',
+    `The tag "${bad[0].slice(0, 64)}" must be text, a number or true/false`,
+  );
 }
 
 function registrationAnswer(row: PushRegistrationRow): Record<string, unknown> {
@@ -40,7 +45,8 @@ function registrationAnswer(row: PushRegistrationRow): Record<string, unknown> {
 export function registerPushRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/push/register', async (request) => {
     const body: unknown = request.body;
-    if (!isPlainObject(body)) return jsonRefusal('invalid-argument', 'The request body must be a JSON object');
+    if (!isPlainObject(body))
+      return jsonRefusal('invalid-argument', 'The request body must be a JSON object');
     const member = findMemberByToken(ctx.db, headerToken(request));
     if (member === undefined) return jsonRefusal('permission-denied', 'Sign in to the service first');
     const externalUserId = textProperty(body, 'external_user_id');
@@ -69,15 +75,21 @@ export function registerPushRoutes(app: FastifyInstance, ctx: ServiceContext): v
   });
 
   // Read back for tests; only the member it belongs to may read it.
-  app.get<{ Params: { externalUserId: string } }>('/push/registrations/:externalUserId', async (request, reply) => {
-    const member = findMemberByToken(ctx.db, headerToken(request));
-    if (member === undefined || member.user_id !== request.params.externalUserId) {
-      return reply.code(403).send(jsonRefusal('permission-denied', 'Only the member may read his or her registration'));
-    }
-    const row = ctx.db
-      .prepare('SELECT * FROM push_registrations WHERE external_user_id = ?')
-      .get(request.params.externalUserId) as PushRegistrationRow | undefined;
-    if (row === undefined) return reply.code(404).send(jsonRefusal('not-found', 'No registration for this user id'));
-    return registrationAnswer(row);
-  });
+  app.get<{ Params: { externalUserId: string } }>(
+    '/push/registrations/:externalUserId',
+    async (request, reply) => {
+      const member = findMemberByToken(ctx.db, headerToken(request));
+      if (member === undefined || member.user_id !== request.params.externalUserId) {
+        return reply
+          .code(403)
+          .send(jsonRefusal('permission-denied', 'Only the member may read his or her registration'));
+      }
+      const row = ctx.db
+        .prepare('SELECT * FROM push_registrations WHERE external_user_id = ?')
+        .get(request.params.externalUserId) as PushRegistrationRow | undefined;
+      if (row === undefined)
+        return reply.code(404).send(jsonRefusal('not-found', 'No registration for this user id'));
+      return registrationAnswer(row);
+    },
+  );
 }

@@ -11,62 +11,77 @@ const day = 24 * 3600;
 
 const badgeCounts: readonly number[] = [0, 5, 10, 25, 50];
 
-const articles: readonly { title: string; kind: string; media: string; daysAgo: number; content: string }[] = [
-  {
-    title: 'THE MARKET SQUARE HARVEST.',
-    kind: 'testimony',
-    media: articlePictures[0],
-    daysAgo: 21,
-    content:
-      '<p>On Saturday our cell went to the market square with tracts and a small speaker.</p>' +
-      '<p>By noon <strong>seventeen traders</strong> had given their lives to Christ, and four of them came to church the next day.</p>',
-  },
-  {
-    title: 'Revival on campus',
-    kind: 'testimony',
-    media: articlePictures[1],
-    daysAgo: 12,
-    content:
-      '<p>The fellowship held an outreach in the halls of residence during exam week.</p>' +
-      '<p>Students who came for free tea stayed for prayer; <em>nine</em> have started foundation school.</p>',
-  },
-  {
-    title: 'Training: sharing the Gospel in five minutes',
-    kind: 'video',
-    media: articleVideos[0],
-    daysAgo: 8,
-    content: '<p>A short training on opening a conversation and leading someone to Christ.</p>',
-  },
-  {
-    title: 'A visit to the general hospital',
-    kind: 'testimony',
-    media: articlePictures[2],
-    daysAgo: 4,
-    content:
-      '<p>We prayed with patients and their families on the children\'s ward.</p>' +
-      '<p>A mother whose son recovered the same week now leads our hospital visits.</p>',
-  },
-  {
-    title: 'Follow-up tips for new converts',
-    kind: 'video',
-    media: articleVideos[1],
-    daysAgo: 1,
-    content: '<p>How to keep in touch during the first weeks and bring new converts to church.</p>',
-  },
-];
+const articles: readonly { title: string; kind: string; media: string; daysAgo: number; content: string }[] =
+  [
+    {
+      title: 'THE MARKET SQUARE HARVEST.',
+      kind: 'testimony',
+      media: articlePictures[0],
+      daysAgo: 21,
+      content:
+        '<p>On Saturday our cell went to the market square with tracts and a small speaker.</p>' +
+        '<p>By noon <strong>seventeen traders</strong> had given their lives to Christ, and four of them came to church the next day.</p>',
+    },
+    {
+      title: 'Revival on campus',
+      kind: 'testimony',
+      media: articlePictures[1],
+      daysAgo: 12,
+      content:
+        '<p>The fellowship held an outreach in the halls of residence during exam week.</p>' +
+        '<p>Students who came for free tea stayed for prayer; <em>nine</em> have started foundation school.</p>',
+    },
+    {
+      title: 'Training: sharing the Gospel in five minutes',
+      kind: 'video',
+      media: articleVideos[0],
+      daysAgo: 8,
+      content: '<p>A short training on opening a conversation and leading someone to Christ.</p>',
+    },
+    {
+      title: 'A visit to the general hospital',
+      kind: 'testimony',
+      media: articlePictures[2],
+      daysAgo: 4,
+      content:
+        "<p>We prayed with patients and their families on the children's ward.</p>" +
+        '<p>A mother whose son recovered the same week now leads our hospital visits.</p>',
+    },
+    {
+      title: 'Follow-up tips for new converts',
+      kind: 'video',
+      media: articleVideos[1],
+      daysAgo: 1,
+      content: '<p>How to keep in touch during the first weeks and bring new converts to church.</p>',
+    },
+  ];
 
 const comments: readonly { article: number; name: string; text: string; daysAgo: number }[] = [
-  { article: 1, name: 'Sister Ada Obi', text: 'Glory to God! Our cell will try this next week.', daysAgo: 20 },
+  {
+    article: 1,
+    name: 'Sister Ada Obi',
+    text: 'Glory to God! Our cell will try this next week.',
+    daysAgo: 20,
+  },
   { article: 1, name: 'Brother Tunde Bakare', text: 'What tracts did you use?', daysAgo: 19 },
-  { article: 1, name: 'Pastor Grace Eze', text: 'We used the new soul-winning tracts from the church office.', daysAgo: 18 },
+  {
+    article: 1,
+    name: 'Pastor Grace Eze',
+    text: 'We used the new soul-winning tracts from the church office.',
+    daysAgo: 18,
+  },
   { article: 3, name: 'Deacon Musa Bello', text: 'Very practical, thank you.', daysAgo: 6 },
   { article: 3, name: 'Sister Joy Adeyemi', text: 'Shared it with my whole cell.', daysAgo: 2 },
 ];
 
 /** Badges, articles with comments, the event and the stream; times are relative to `now`. */
 export function seedContent(db: Db, now: number): void {
-  const badge = db.prepare('INSERT INTO badges (id, badge_name, badge_icon, count, cr_name) VALUES (?, ?, ?, ?, ?)');
-  badgeIcons.forEach((icon, index) => badge.run(index + 1, icon.label, icon.path, badgeCounts[index], 'Soul Winning Team'));
+  const badge = db.prepare(
+    'INSERT INTO badges (id, badge_name, badge_icon, count, cr_name) VALUES (?, ?, ?, ?, ?)',
+  );
+  badgeIcons.forEach((icon, index) =>
+    badge.run(index + 1, icon.label, icon.path, badgeCounts[index], 'Soul Winning Team'),
+  );
 
   const article = db.prepare(
     'INSERT INTO articles (id, content_title, content, content_type_name, av_url, post_date) VALUES (?, ?, ?, ?, ?, ?)',
@@ -75,7 +90,9 @@ export function seedContent(db: Db, now: number): void {
     article.run(index + 1, entry.title, entry.content, entry.kind, entry.media, now - entry.daysAgo * day),
   );
 
-  const comment = db.prepare('INSERT INTO comments (blog_id, member_id, full_name, comment, post_date) VALUES (?, NULL, ?, ?, ?)');
+  const comment = db.prepare(
+    'INSERT INTO comments (blog_id, member_id, full_name, comment, post_date) VALUES (?, NULL, ?, ?, ?)',
+  );
   for (const entry of comments) comment.run(entry.article, entry.name, entry.text, now - entry.daysAgo * day);
 
   const start = Math.floor((now + 40 * day) / day) * day + 9 * 3600;
@@ -90,7 +107,7 @@ export function seedContent(db: Db, now: number): void {
     start,
   );
 
-  db.prepare("INSERT INTO streams (title, link, type) VALUES ('Evening Service (recording)', ?, 'recording')").run(
-    streamRecording,
-  );
+  db.prepare(
+    "INSERT INTO streams (title, link, type) VALUES ('Evening Service (recording)', ?, 'recording')",
+  ).run(streamRecording);
 }

@@ -115,7 +115,17 @@ export function seedDemoMember(db: Db, email: string, passwordHash: string, now:
     insertSoul(
       db,
       member.id,
-      { firstname, lastname, email: soulEmail, phone_no: phone, country_code: '234', country: 'Nigeria', state: 'Lagos', city: 'Ikeja', date_reg: registered },
+      {
+        firstname,
+        lastname,
+        email: soulEmail,
+        phone_no: phone,
+        country_code: '234',
+        country: 'Nigeria',
+        state: 'Lagos',
+        city: 'Ikeja',
+        date_reg: registered,
+      },
       progressOf(registered, services, classes),
     );
   }
@@ -129,11 +139,22 @@ export function seedDemoMember(db: Db, email: string, passwordHash: string, now:
       db.prepare(
         `INSERT INTO archive_souls (archive_id, fullname, phone_no, date_reg, status_message, church_id, foundation_id)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(lastInsertRowid, fullname, `0803555${String(index)}${String(position).padStart(3, '0')}`, yearStart + position * 20 * day, status, services, classes);
+      ).run(
+        lastInsertRowid,
+        fullname,
+        `0803555${String(index)}${String(position).padStart(3, '0')}`,
+        yearStart + position * 20 * day,
+        status,
+        services,
+        classes,
+      );
     });
   });
   const event = activeEvent(db);
   if (event !== undefined) {
-    db.prepare('INSERT INTO event_registrations (event_id, member_id) VALUES (?, ?)').run(event.id, member.id);
+    db.prepare('INSERT INTO event_registrations (event_id, member_id) VALUES (?, ?)').run(
+      event.id,
+      member.id,
+    );
   }
 }

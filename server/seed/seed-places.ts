@@ -58,6 +58,10 @@ export function seedPlaces(db: Db): void {
     }
   }
   for (const centreName of centres) {
-    addChurches(writer, writer.add('centre', centreName, undefined), centreName.replace(/ Ministry Centre/, ''));
+    addChurches(
+      writer,
+      writer.add('centre', centreName, undefined),
+      centreName.replace(/ Ministry Centre/, ''),
+    );
   }
 }

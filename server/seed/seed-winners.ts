@@ -26,7 +26,18 @@ export function seedWinners(db: Db): void {
     for (let index = 0; index < count; index += 1) {
       const [title, name] = people[(index + scopeId) % people.length] ?? ['Brother', 'Anonymous'];
       const won = 48 - index * 4 - scopeId;
-      insert.run(scope, scopeId, title, name, churchOf(index), won, 6 + index, Math.max(won, 1), 3 + (index % 4), defaultMemberPicture);
+      insert.run(
+        scope,
+        scopeId,
+        title,
+        name,
+        churchOf(index),
+        won,
+        6 + index,
+        Math.max(won, 1),
+        3 + (index % 4),
+        defaultMemberPicture,
+      );
     }
   };
   const zones: Place[] = [...placesOfKind(db, 'zone'), ...placesOfKind(db, 'centre')];

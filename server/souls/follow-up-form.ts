@@ -10,7 +10,11 @@ export function readFollowUp(form: FormFields, today: Date): FollowUp {
   if (category === '2') {
     const date = field(form, 'date');
     const parsed = new Date(`${date}T00:00:00Z`);
-    if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || Number.isNaN(parsed.getTime()) || parsed.toISOString().slice(0, 10) !== date) {
+    if (
+      !/^\d{4}-\d{2}-\d{2}$/.test(date) ||
+      Number.isNaN(parsed.getTime()) ||
+      parsed.toISOString().slice(0, 10) !== date
+    ) {
       throw new ApiRefusal('Please give the service date as yyyy-MM-dd');
     }
     // One day of slack for members east of the service's time zone.

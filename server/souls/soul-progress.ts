@@ -67,7 +67,10 @@ export function withClassCompleted(progress: SoulProgress, classNumber: number, 
   const course = foundationClasses[classNumber - 1];
   if (course === undefined) throw new RangeError(`no foundation class ${classNumber}`);
   const classes = [...progress.classes, classNumber].sort((a, b) => a - b);
-  const activity = [...progress.activity, activityAt(`Completed foundation school ${course.name}: ${course.title}`, time)];
+  const activity = [
+    ...progress.activity,
+    activityAt(`Completed foundation school ${course.name}: ${course.title}`, time),
+  ];
   if (classes.length === foundationClasses.length) {
     activity.push(activityAt('Completed foundation school', time));
   }

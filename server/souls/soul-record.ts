@@ -1,10 +1,5 @@
 import type { Member } from '../members/member';
-import {
-  churchMessage,
-  foundationCount,
-  foundationMessage,
-  soulStatus,
-} from './soul-progress';
+import { churchMessage, foundationCount, foundationMessage, soulStatus } from './soul-progress';
 import { readProgress, type SoulRow } from './soul-store';
 
 /** A soul as the client stores it: the columns of its "souls" table. */

@@ -36,7 +36,8 @@ export function listSouls(db: Db, memberId: number): SoulRow[] {
 }
 
 export function findSoul(db: Db, memberId: number, sid: number): SoulRow | undefined {
-  return db.prepare('SELECT * FROM souls WHERE member_id = ? AND sid = ?').get(memberId, sid) as SoulRow | undefined;
+  return db.prepare('SELECT * FROM souls WHERE member_id = ? AND sid = ?').get(memberId, sid) as
+    SoulRow | undefined;
 }
 
 export function insertSoul(db: Db, memberId: number, soul: NewSoul, progress?: SoulProgress): number {

@@ -3,7 +3,12 @@ import { defaultDemoAccount } from '../settings';
 export type Json = Record<string, unknown>;
 
 /** Posts fields the way the client does: multipart text parts plus the token as header and part. */
-export async function postForm(baseUrl: string, path: string, fields: Record<string, string>, token = ''): Promise<unknown> {
+export async function postForm(
+  baseUrl: string,
+  path: string,
+  fields: Record<string, string>,
+  token = '',
+): Promise<unknown> {
   const form = new FormData();
   for (const [name, value] of Object.entries({ ...fields, token })) form.append(name, value);
   const response = await fetch(`${baseUrl}${path}`, {
@@ -15,7 +20,12 @@ export async function postForm(baseUrl: string, path: string, fields: Record<str
   return response.json();
 }
 
-export async function postJson(baseUrl: string, path: string, body: unknown, token = ''): Promise<{ status: number; body: Json }> {
+export async function postJson(
+  baseUrl: string,
+  path: string,
+  body: unknown,
+  token = '',
+): Promise<{ status: number; body: Json }> {
   const response = await fetch(`${baseUrl}${path}`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },

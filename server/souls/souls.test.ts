@@ -1,0 +1,151 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test-server';
+import { postForm, signInDemo, type Json } from '../test-support/service-client';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await signInDemo(server.url);
+});
+afterAll(() => server.close());
+
+const emptySoul = {
+  soul_firstname: '',
+  soul_lastname: '',
+  soul_email: '',
+  soul_phoneno: '',
+  soul_country_code: '234',
+  soul_country: 'Nigeria',
+  soul_state: '',
+  soul_city: '',
+};
+
+const addSoul = (fields: Record<string, string>) =>
+  postForm(server.url, '/Apis/userapis/addnew_soul', { ...emptySoul, ...fields }, token) as Promise<Json>;
+
+const track = (fields: Record<string, string>) =>
+  postForm(server.url, '/Apis/userapis/track_soul', { status: '1', ...fields }, token) as Promise<Json>;
+
+describe('addnew_soul', () => {
+  it.each([
+    ['a name and an e-mail', { soul_firstname: 'Ada', soul_email: 'ada@example.com' }, true],
+    ['a last name and a phone', { soul_lastname: 'Obi', soul_phoneno: '08031234567' }, true],
+    ['no name', { soul_email: 'ada@example.com' }, "Please enter the soul's name"],
+    ['neither e-mail nor phone', { soul_firstname: 'Ada' }, 'email address or a phone number'],
+    ['a bad e-mail', { soul_firstname: 'Ada', soul_email: 'ada@' }, 'email address is not valid'],
+    ['a bad phone', { soul_firstname: 'Ada', soul_phoneno: '12ab' }, 'phone number is not valid'],
+    [
+      'a bad calling code',
+      { soul_firstname: 'Ada', soul_phoneno: '08031234567', soul_country_code: '23x' },
+      'country code',
+    ],
+  ])('with %s', async (_case, fields, expected) => {
+    const answer = await addSoul(fields);
+    if (typeof expected === 'string') {
+      expect(answer).toMatchObject({
+        status: false,
+        error: true,
+        message: expect.stringContaining(expected),
+      });
+    } else {
+      expect(answer).toMatchObject({ status: true, error: false });
+    }
+  });
+
+  it('answers the stored soul record', async () => {
+    const before = Math.floor(Date.now() / 1000);
+    const answer = await addSoul({
+      soul_firstname: ' Ruth ',
+      soul_lastname: 'Ade',
+      soul_phoneno: '08031234567',
+    });
+    const soul = answer.user_data as Json;
+    expect(soul).toMatchObject({
+      fullname: 'Ruth Ade',
+      status_message: 'saved',
+      phone_no: '08031234567',
+      church_id: 0,
+      foundation_id: 0,
+      soul_activity: [],
+    });
+    expect(soul.sid).toEqual(expect.any(Number));
+    expect(Number(soul.date_reg)).toBeGreaterThanOrEqual(before);
+    expect(soul.date_reg).toMatch(/^\d+$/);
+
+    const listed = (await postForm(server.url, '/Apis/userapis/get_user_souls', {}, token)) as Json;
+    expect((listed.user_data as Json[]).map((entry) => entry.sid)).toContain(soul.sid);
+  });
+});
+
+describe('track_soul', () => {
+  it('moves a soul from saved to pending to won as it is followed up', async () => {
+    const added = await addSoul({ soul_firstname: 'Sam', soul_phoneno: '08031234567' });
+    const sid = String((added.user_data as Json).sid);
+
+    const attended = (await track({ sid, cat: '2', church_service: '1', date: '2024-03-03' }))
+      .user_data as Json;
+    expect(attended).toMatchObject({ status_message: 'pending', church_id: 1, foundation_id: 0 });
+    expect(attended.soul_activity).toEqual([
+      { activity_desc: expect.stringContaining('2024-03-03'), time: expect.stringMatching(/^\d+$/) },
+    ]);
+
+    const again = (await track({ sid, cat: '2', date: '2024-03-03' })).user_data as Json;
+    expect(again).toMatchObject({ church_id: 1, soul_activity: attended.soul_activity });
+
+    // Class three first: the count is the run completed from class one.
+    const outOfOrder = (await track({ sid, cat: '1', fs_class: '3' })).user_data as Json;
+    expect(outOfOrder).toMatchObject({ status_message: 'pending', foundation_id: 0 });
+
+    const statuses: unknown[] = [];
+    for (const lesson of [1, 2, 4, 5, 6, 7, 8]) {
+      const record = (await track({ sid, cat: '1', fs_class: String(lesson) })).user_data as Json;
+      statuses.push([record.foundation_id, record.status_message]);
+    }
+    expect(statuses).toEqual([
+      [1, 'pending'],
+      [3, 'pending'],
+      [4, 'pending'],
+      [5, 'pending'],
+      [6, 'pending'],
+      [7, 'pending'],
+      [8, 'won'],
+    ]);
+  });
+
+  it.each([
+    ['an unknown soul', { sid: '999999', cat: '1', fs_class: '1' }, 'not in your records'],
+    ['class 9', { cat: '1', fs_class: '9' }, 'from 1 to 8'],
+    ['a date that is not a date', { cat: '2', date: '2024-02-30' }, 'yyyy-MM-dd'],
+    ['an unknown category', { cat: '7' }, 'Unknown follow-up category'],
+  ])('refuses %s', async (_case, fields, message) => {
+    const added = await addSoul({ soul_firstname: 'Tom', soul_email: 'tom@example.com' });
+    const answer = await track({ sid: String((added.user_data as Json).sid), ...fields });
+    expect(answer).toMatchObject({ status: false, message: expect.stringContaining(message) });
+  });
+
+  it("does not touch another member's soul", async () => {
+    const other = {
+      newuser_title: 'Brother',
+      newuser_email: 'other@soulwinning.local',
+      newuser_firstname: 'O',
+      newuser_lastname: 'T',
+      newuser_password: 'other-pass-1',
+    };
+    await postForm(server.url, '/Apis/genapis/appreg', other);
+    const mail = await (await fetch(`${server.url}/dev/mail`)).text();
+    await fetch(/href="([^"]*confirm\?code=[^"]+)"/.exec(mail)?.[1] ?? '');
+    const login = (await postForm(server.url, '/Apis/genapis/applogin', {
+      email: other.newuser_email,
+      password: other.newuser_password,
+    })) as Json;
+    const answer = await postForm(
+      server.url,
+      '/Apis/userapis/track_soul',
+      { sid: '1', cat: '1', fs_class: '1' },
+      String(login.token),
+    );
+    expect(answer).toMatchObject({ status: false, message: expect.stringContaining('not in your records') });
+  });
+});
