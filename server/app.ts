@@ -14,6 +14,7 @@ import { registerWinnerRoutes } from './content/winner-routes';
 import { openDatabase } from './db/open-database';
 import { registerHierarchyRoutes } from './hierarchy/hierarchy-routes';
 import { registerClientApp } from './http/client-app';
+import { allowCrossOrigin } from './http/cross-origin';
 import { installErrorHandler } from './http/error-handler';
 import { formLimits, multipartLimits } from './http/form-fields';
 import type { ServiceContext } from './http/service-context';
@@ -42,6 +43,8 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** Requests per minute and address to the endpoints that check a password. */
   credentialRateLimit?: number;
+  /** Value of Access-Control-Allow-Origin on the API and media paths; "*" by default. */
+  allowedOrigin?: string;
 }
 
 const defaultClientDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
@@ -69,6 +72,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     credentialRateLimit: options.credentialRateLimit ?? 20,
   };
   const app = Fastify({ logger: false, bodyLimit: formLimits.bodyBytes });
+  // First, so that refusals of the hooks below still reach a browser on another origin.
+  allowCrossOrigin(app, options.allowedOrigin ?? '*');
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -7,6 +7,7 @@ const app = await buildServer({
   demoEmail: settings.demoEmail,
   demoPassword: settings.demoPassword,
   publicUrl: settings.publicUrl,
+  allowedOrigin: settings.allowedOrigin,
   log: (line) => console.log(line),
 });
 await app.listen({ port: settings.port, host: settings.host });

@@ -13,6 +13,7 @@ export interface ServiceSettings {
   demoEmail: string;
   demoPassword: string;
   publicUrl: string | undefined;
+  allowedOrigin: string;
 }
 
 function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
@@ -32,5 +33,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     demoEmail: text(env, 'DEMO_EMAIL') ?? defaultDemoAccount.email,
     demoPassword: text(env, 'DEMO_PASSWORD') ?? defaultDemoAccount.password,
     publicUrl: text(env, 'PUBLIC_URL'),
+    allowedOrigin: text(env, 'CORS_ORIGIN') ?? '*',
   };
 }
