@@ -126,6 +126,31 @@ describe('password reset and account deletion', () => {
     expect(unknown.message).toBe(known.message);
   });
 
+  it('sets a new password through the mailed link and ends the old sessions', async () => {
+    const ruth = { email: 'ruth@soulwinning.local', password: 'follow-up-1' };
+    const oldToken = ((await postForm(server.url, '/Apis/genapis/applogin', ruth)) as Json).token;
+    await postForm(server.url, '/Apis/genapis/password_reset', { email: ruth.email });
+    const mailPage = await (await fetch(`${server.url}/dev/mail`)).text();
+    const code = /\/account\/reset\?code=([\w-]+)/.exec(mailPage)?.[1] ?? '';
+    expect((await fetch(`${server.url}/account/reset?code=${code}`)).status).toBe(200);
+
+    const choose = (password: string) =>
+      fetch(`${server.url}/account/reset`, { method: 'POST', body: new URLSearchParams({ code, password }) });
+    expect((await choose('12345678')).status).toBe(400);
+    expect((await choose('new-harvest-9')).status).toBe(200);
+    expect((await choose('another-one-9')).status).toBe(400);
+
+    expect(await postForm(server.url, '/Apis/genapis/user_profile', {}, String(oldToken))).toMatchObject({
+      success: false,
+    });
+    expect(await postForm(server.url, '/Apis/genapis/applogin', ruth)).toMatchObject({ success: false });
+    const renewed = await postForm(server.url, '/Apis/genapis/applogin', {
+      ...ruth,
+      password: 'new-harvest-9',
+    });
+    expect(renewed).toMatchObject({ success: true });
+  });
+
   it('deletes an account only with its password', async () => {
     const token = await signInDemo(server.url);
     const refused = (await postForm(
