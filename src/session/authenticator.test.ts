@@ -99,7 +99,11 @@ describe('Authenticator.requestResetLink and registerNewUser', () => {
 
   it.each([
     ['a new member', 'new.member@example.org', { success: true }],
-    ['a taken e-mail address', email, { success: false, message: 'An account with this email address already exists' }],
+    [
+      'a taken e-mail address',
+      email,
+      { success: false, message: 'An account with this email address already exists' },
+    ],
   ])('answers the sign-up answer for %s unchanged', async (_case, address, expected) => {
     NetworkUtil.instance().setToken('');
     const answer = await new Authenticator(new DatabaseHelper()).registerNewUser({

@@ -160,7 +160,10 @@ export class DataService {
   }
 
   async refreshWinnersFromDb(): Promise<void> {
-    this.data.set('winners', Functions.rearrange(await this.load('winners'), { column: 'type', group: true }));
+    this.data.set(
+      'winners',
+      Functions.rearrange(await this.load('winners'), { column: 'type', group: true }),
+    );
   }
 
   /**
@@ -321,8 +324,10 @@ export class DataService {
   }
 
   addToMessageRefreshList(): void {
-    if (!this.messageRefreshSources.has(MESSAGE_REFRESH_KEY)) this.messageRefreshSources.set(MESSAGE_REFRESH_KEY, 'live');
-    if (!this.messageRefreshCounts.has(MESSAGE_REFRESH_KEY)) this.messageRefreshCounts.set(MESSAGE_REFRESH_KEY, 0);
+    if (!this.messageRefreshSources.has(MESSAGE_REFRESH_KEY))
+      this.messageRefreshSources.set(MESSAGE_REFRESH_KEY, 'live');
+    if (!this.messageRefreshCounts.has(MESSAGE_REFRESH_KEY))
+      this.messageRefreshCounts.set(MESSAGE_REFRESH_KEY, 0);
   }
 
   removeFromMessageRefreshList(): void {

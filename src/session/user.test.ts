@@ -8,8 +8,19 @@ function userWith(row: UserRow): User {
   return user;
 }
 
-type Getter = 'userId' | 'title' | 'firstName' | 'lastName' | 'email' | 'phone' | 'regionName' | 'zoneName'
-  | 'churchName' | 'pcfName' | 'seniorCellName' | 'cellName';
+type Getter =
+  | 'userId'
+  | 'title'
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'phone'
+  | 'regionName'
+  | 'zoneName'
+  | 'churchName'
+  | 'pcfName'
+  | 'seniorCellName'
+  | 'cellName';
 
 describe('User getters', () => {
   it.each<[Getter, string, string]>([

@@ -52,7 +52,11 @@ export class LocalChatAuth implements ChatAuth {
     return this.authenticate('signin', email, password);
   }
 
-  private async authenticate(action: 'create' | 'signin', email: string, password: string): Promise<ChatUser> {
+  private async authenticate(
+    action: 'create' | 'signin',
+    email: string,
+    password: string,
+  ): Promise<ChatUser> {
     let answer: unknown;
     try {
       const response = await fetch(`${this.serviceUrl}/chat/auth/${action}`, {
@@ -66,7 +70,10 @@ export class LocalChatAuth implements ChatAuth {
       });
       answer = await response.json();
     } catch (error) {
-      throw new ChatAuthError('network-request-failed', error instanceof Error ? error.message : String(error));
+      throw new ChatAuthError(
+        'network-request-failed',
+        error instanceof Error ? error.message : String(error),
+      );
     }
     const refused = refusal(answer);
     if (refused) throw refused;
