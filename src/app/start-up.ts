@@ -1,4 +1,3 @@
-import '../session/data-service-api-handler';
 import { chatAuth } from '../platform/chat/chat-auth-provider';
 import { Authenticator } from '../session/authenticator';
 import { DataService } from '../session/data-service';
@@ -6,9 +5,7 @@ import type { User } from '../session/user';
 import { DatabaseHelper } from '../store/database-helper';
 
 export type AppRoot =
-  | { kind: 'welcome' }
-  | { kind: 'auth' }
-  | { kind: 'home'; user: User; dataService: DataService };
+  { kind: 'welcome' } | { kind: 'auth' } | { kind: 'home'; user: User; dataService: DataService };
 
 async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
   const rows = await db.get('settings', ['value'], 'mark', [mark]);
