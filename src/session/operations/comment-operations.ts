@@ -1,0 +1,62 @@
+import type { ActionRecord } from '../../api/action-list';
+import { isUnreachable, inBackground, nowSeconds, recordList } from './answer';
+import { clock } from '../../util/clock';
+import { format } from '../../util/format/date-format';
+import type { DataService } from '../data-service';
+
+/**
+ * Replaces the post's comments, newest first. A failed fetch leaves the fetch time alone, so the
+ * next look at the post asks again.
+ */
+export async function getComments(service: DataService, postId: string): Promise<true | undefined> {
+  const now = nowSeconds();
+  const answer = await service.network.request(service.endpoints.getCommentsUrl, { blog_id: postId });
+  if (isUnreachable(answer)) return undefined;
+  const records = (recordList(answer) ?? []).reverse();
+  await service.database.query('delete from comments where blog_id = ?', [postId]);
+  for (const record of records) {
+    const id = record['id'];
+    record['mark'] = typeof id === 'string' ? id : String(id);
+    record['action'] = 'save';
+    record['location'] = 'comments';
+    delete record['id'];
+  }
+  service.addToCommentsList(records, postId);
+  inBackground(service.parseResponse.parseResponse({ time: now, actions: records }), 'storing comments');
+  service.commentsFetchedAt.set(postId, new Date(clock.now()));
+  return true;
+}
+
+/** Local date and time with fractional seconds: unique enough to key the member's own comment. */
+function localMark(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/**
+ * The member's comment shows at the top of the post at once. It stays in memory only: the next fetch
+ * brings the service's copy and replaces the list.
+ */
+export async function postComment(service: DataService, text: string, postId: string): Promise<unknown> {
+  service.commentPosting.set(postId, true);
+  const answer = await service.network.request(service.endpoints.postCommentUrl, { blog_id: postId, comment: text });
+  if (isUnreachable(answer)) {
+    service.commentPosting.set(postId, false);
+    return undefined;
+  }
+  const now = new Date(clock.now());
+  const user = service.user;
+  const comment: ActionRecord = {
+    mark: localMark(now),
+    blog_id: postId,
+    full_name: `${user.title} ${user.fullName}`,
+    comment: text,
+    // "kk" runs 01 to 24: a quarter past midnight is written 24:15.
+    post_date: format(now, 'yyyy-MM-dd kk:mm'),
+    user_id: 'self',
+    action: 'save',
+    location: 'comments',
+  };
+  service.insertIntoCommentList(comment, postId);
+  service.commentPosting.set(postId, false);
+  return answer;
+}

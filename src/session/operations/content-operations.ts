@@ -1,0 +1,69 @@
+import type { ActionRecord } from '../../api/action-list';
+import { isJsonMap } from '../../api/json-answer';
+import type { DataService } from '../data-service';
+import { fromLastToFirst, inBackground, nowSeconds, recordList, valueOf } from './answer';
+
+/** No category is refreshed here: the dashboard redraws on the "feed" refreshes of the start-up. */
+export async function getArticles(service: DataService): Promise<true | undefined> {
+  const now = nowSeconds();
+  const answer = await service.network.request(service.endpoints.getArticles, {});
+  if (valueOf(answer, 'success') === false) return undefined;
+  const records = recordList(answer);
+  if (records === null) return undefined;
+  fromLastToFirst(records, (record) => {
+    const id = record['id'];
+    record['mark'] = typeof id === 'string' ? id : String(id);
+    record['action'] = 'save';
+    record['location'] = 'articles';
+    delete record['id'];
+  });
+  service.hotInsert(records);
+  await service.parseResponse.parseResponse({ time: now, actions: records });
+  return true;
+}
+
+/**
+ * Stores each archive on its own and starts fetching its souls; the souls of the archives then
+ * arrive concurrently, the last archive of the answer first. The archive table is reloaded and
+ * "archive" refreshed even when the answer is no list.
+ */
+export async function getArchiveList(service: DataService): Promise<void> {
+  const now = nowSeconds();
+  const answer = await service.network.request(service.endpoints.getArchiveList, {});
+  if (Array.isArray(answer)) {
+    const archives = answer.filter(isJsonMap);
+    for (let index = archives.length - 1; index >= 0; index -= 1) {
+      const archive = archives[index] as ActionRecord;
+      const archiveId = String(archive['archive_id']);
+      archive['mark'] = archiveId;
+      archive['external_id'] = archiveId;
+      archive['action'] = 'save';
+      archive['meta'] = archive['archive_sm'];
+      archive['name'] = archive['archive_name'];
+      archive['location'] = 'archive';
+      service.hotInsert([archive]);
+      await service.parseResponse.parseResponse({ time: now, actions: [archive] });
+      inBackground(getArchiveData(service, archiveId), `archive ${archiveId}`);
+    }
+  }
+  inBackground(service.refreshArchiveFromDb(), 'reloading archives');
+  service.refreshDisplayedContent('archive');
+}
+
+export async function getArchiveData(service: DataService, archiveId: string): Promise<true | undefined> {
+  const now = nowSeconds();
+  const answer = await service.network.request(service.endpoints.getArchiveData, { archive_id: archiveId });
+  if (valueOf(answer, 'success') === false) return undefined;
+  const records = recordList(answer);
+  if (records === null) return undefined;
+  fromLastToFirst(records, (record) => {
+    record['mark'] = String(record['sid']);
+    record['action'] = 'save';
+    record['type'] = '1';
+    record['location'] = 'archive_souls';
+    record['archive_mark'] = archiveId;
+  });
+  await service.parseResponse.parseResponse({ time: now, actions: records });
+  inBackground(service.refreshArchiveSoulsFromDb(), 'reloading archive souls');
+  return true;
+}

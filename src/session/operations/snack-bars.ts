@@ -1,0 +1,12 @@
+import type { UiPort } from '../ui-port';
+
+const NO_INTERNET = 'No internet connection';
+
+/** Failures stay up long enough to be read. */
+export function showFailure(ui: UiPort, message: string): void {
+  ui.snackBar(message, { type: false, seconds: 9 });
+}
+
+export function showNoInternet(ui: UiPort): void {
+  showFailure(ui, NO_INTERNET);
+}

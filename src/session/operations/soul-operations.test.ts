@@ -1,0 +1,125 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../../../server/test-server';
+import type { JsonMap } from '../../api/json-answer';
+import { DatabaseHelper } from '../../store/database-helper';
+import { withFreshDatabase } from '../../test/fresh-database';
+import { RecordingUiPort } from '../../test/recording-ui-port';
+import { ALL_CATEGORIES, recordRefreshes, type RefreshRecorder } from '../../test/refresh-recorder';
+import { signedInSession, type Session } from '../../test/signed-in-session';
+import type { DataServiceApiHandler } from '../data-service-api-handler';
+
+withFreshDatabase();
+
+let server: TestServer;
+let session: Session;
+let refreshes: RefreshRecorder;
+const db = new DatabaseHelper();
+
+beforeAll(async () => {
+  server = await startTestServer({ credentialRateLimit: 1000 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  session = await signedInSession(`${server.url}/Apis`);
+  refreshes = recordRefreshes(ALL_CATEGORIES);
+});
+afterEach(() => refreshes.stop());
+
+const newSoul = {
+  soul_firstname: 'Chiamaka',
+  soul_lastname: 'Obi',
+  soul_email: 'chiamaka.obi@example.com',
+  soul_phoneno: '08035551234',
+  soul_country_code: '+234',
+  soul_country: 'Nigeria',
+  soul_state: 'Lagos',
+  soul_city: 'Ikeja',
+};
+
+async function storedSoul(mark: string): Promise<Record<string, unknown> | undefined> {
+  return (await db.query('select * from souls where mark = ?', [mark]))[0];
+}
+
+async function addSoul(): Promise<JsonMap> {
+  const soul = await session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
+  if (soul === undefined) throw new Error('the soul was not added');
+  refreshes.refreshed.length = 0;
+  return soul;
+}
+
+describe('addNewSoul', () => {
+  it('answers the service record as a soul action, shows it at once and stores it in the background', async () => {
+    const ui = new RecordingUiPort();
+    const soul = await session.api.addNewSoul({ ...newSoul }, ui);
+
+    expect(soul).toMatchObject({
+      fullname: 'Chiamaka Obi',
+      status_message: 'saved',
+      mark: String(soul?.['sid']),
+      action: 'save',
+      location: 'souls',
+      value: 1,
+    });
+    expect(typeof soul?.['date_reg']).toBe('string');
+    expect(session.service.getData('souls', { mark: String(soul?.['sid']) })).toBe(soul);
+    expect(refreshes.refreshed).toEqual(['souls']);
+    expect(ui.shown).toEqual([
+      { kind: 'snackBar', message: 'Adding new record...', type: true, loading: true, seconds: 9 },
+      { kind: 'snackBar', message: 'Record added sucessfully', type: true, loading: false, seconds: 2 },
+    ]);
+    await expect
+      .poll(() => storedSoul(String(soul?.['sid'])))
+      .toMatchObject({ fullname: 'Chiamaka Obi', date_reg: soul?.['date_reg'], email: newSoul.soul_email });
+  });
+
+  it('shows the service refusal of an incomplete soul and keeps nothing', async () => {
+    const ui = new RecordingUiPort();
+    expect(await session.api.addNewSoul({ ...newSoul, soul_firstname: '', soul_lastname: '' }, ui)).toBeUndefined();
+    expect(ui.shown.at(-1)).toEqual({
+      kind: 'snackBar',
+      message: "Please enter the soul's name",
+      type: false,
+      loading: false,
+      seconds: 9,
+    });
+    expect(session.service.data.get('souls')?.size ?? 0).toBe(0);
+    expect(refreshes.refreshed).toEqual([]);
+  });
+});
+
+describe('follow-up of a soul', () => {
+  type FollowUp = (api: DataServiceApiHandler, sid: string, ui: RecordingUiPort) => Promise<JsonMap | undefined>;
+
+  it.each<[string, FollowUp, Record<string, unknown>]>([
+    [
+      'a service attended',
+      (api, sid, ui) => api.updateServiceAttendanceRecord(sid, new Date(), ui),
+      { church_id: 1, foundation_id: 0, status_message: 'pending' },
+    ],
+    [
+      'a foundation class completed',
+      (api, sid, ui) => api.updateFoundationSchoolRecord(sid, 1, ui),
+      { church_id: 0, foundation_id: 1, status_message: 'pending' },
+    ],
+  ])('%s: the updated record replaces the soul in memory and in the store', async (_case, followUp, changed) => {
+    const soul = await addSoul();
+    const mark = String(soul['sid']);
+    const ui = new RecordingUiPort();
+    const updated = await followUp(session.api, mark, ui);
+
+    expect(updated).toMatchObject({ ...changed, mark, location: 'souls', value: 1 });
+    expect(session.service.getData('souls', { mark })).toBe(updated);
+    expect(refreshes.refreshed).toEqual(['souls']);
+    expect(ui.shown).toEqual([{ kind: 'overlay', message: 'Updating soul record...' }, { kind: 'overlayRemoved' }]);
+    await expect.poll(() => storedSoul(mark)).toMatchObject(changed);
+    expect(JSON.parse(String((await storedSoul(mark))?.['soul_activity']))).toHaveLength(1);
+  });
+
+  it('a soul the service does not know: overlay removed, no message, nothing changed', async () => {
+    const ui = new RecordingUiPort();
+    expect(await session.api.updateFoundationSchoolRecord('999999', 1, ui)).toBeUndefined();
+    expect(ui.shown).toEqual([{ kind: 'overlay', message: 'Updating soul record...' }, { kind: 'overlayRemoved' }]);
+    expect(refreshes.refreshed).toEqual([]);
+  });
+});
