@@ -17,6 +17,12 @@ function body(status: number, text: string): Reply {
 
 const neverAnswers: Reply = () => undefined;
 
+const breaksOffMidBody: Reply = (response) => {
+  response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+  response.write('{"success":');
+  setTimeout(() => response.destroy(), 20);
+};
+
 // One server whose behaviour is chosen by the request path.
 const replies: Record<string, Reply> = {
   '/status-500': body(500, '{"success":true}'),
@@ -26,6 +32,7 @@ const replies: Record<string, Reply> = {
   '/number': body(200, '5'),
   '/object': body(200, '{"success":true,"user_data":[1]}'),
   '/hang': neverAnswers,
+  '/broken-body': breaksOffMidBody,
 };
 
 let server: LoopbackServer;
@@ -106,6 +113,10 @@ describe('POST', () => {
     const answer = await client.request(url, {});
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(answer).toMatchObject({ error: 1, code: '114', meta: url });
+  });
+
+  it('answers a body that breaks off with "114" instead of throwing', async () => {
+    expect(await client.request(`${server.url}/broken-body`, {})).toMatchObject({ error: 1, code: '114' });
   });
 
   it('answers a base-less address (no host) with "114"', async () => {
