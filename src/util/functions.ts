@@ -15,6 +15,7 @@ import {
   titleCase,
   toHashTag,
 } from './format/text';
+import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 
 /** The shared static helpers, under the names the screens use. */
 export const Functions = {
@@ -35,4 +36,6 @@ export const Functions = {
   getStringTheme,
   imageIsForbidden,
   getCaptionFromHtmlString,
+  gotoUserGuide,
+  gotoTermsAndConditions,
 };

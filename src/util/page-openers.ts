@@ -1,0 +1,21 @@
+import { config } from '../config';
+import { routes } from '../app/routes';
+
+/** Enough of the router to push a page. */
+export interface PagePusher {
+  push(path: string): void;
+}
+
+/** A page of the web service's own site: its origin is the base URL without the "/Apis" suffix. */
+export function servicePageUrl(path: string): string {
+  const origin = config.baseUrl.replace(/\/Apis\/?$/, '');
+  return `${origin}${path}?${new URLSearchParams({ src: config.applicationId }).toString()}`;
+}
+
+export function gotoUserGuide(router: PagePusher): void {
+  router.push(routes.webPage(servicePageUrl('/app/userguide'), 'User Guide'));
+}
+
+export function gotoTermsAndConditions(router: PagePusher): void {
+  router.push(routes.webPage(servicePageUrl('/app/terms'), 'Terms & Conditions'));
+}
