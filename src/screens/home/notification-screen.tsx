@@ -1,0 +1,36 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { EmptyView } from '../../views/core/empty-view';
+import './notification-screen.css';
+
+/** Push notifications are left to the push service, so this page never has anything to list. */
+export function NotificationScreen() {
+  return (
+    <IonPage className="notification-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>Notifications</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent forceOverscroll>
+        <div className="notification-screen__empty">
+          <EmptyView
+            showIcon
+            title="No Notifications here"
+            message="Any new notifications will appear here"
+          />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { useInheritData } from '../../app/inherit-data';
+import { gotoArchive } from '../../screens/home/goto-archive';
+import { SoulIcon } from '../core/soul-icon';
+import { buildActionTiles, type TileIcon } from './action-tiles';
+import './feed.css';
+
+function TileIconView({ icon }: { icon: TileIcon }) {
+  return icon.kind === 'glyph' ? (
+    <SoulIcon codePoint={icon.codePoint} size={icon.size} color={icon.color} />
+  ) : (
+    <IonIcon icon={icon.icon} style={{ color: icon.color }} aria-hidden="true" />
+  );
+}
+
+/** Two columns of tiles leading to the souls tabs and the archive, each drawn only from its record. */
+export function ActionGrid() {
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const tiles = buildActionTiles(dataService, () => gotoArchive(router));
+  return (
+    <div className="action-grid">
+      {tiles.map((tile) => (
+        <button
+          key={tile.title}
+          type="button"
+          className="action-tile"
+          style={{ background: tile.color ?? '#FFFFFF' }}
+          onClick={() => tile.action()}
+        >
+          <span className="action-tile__icon">
+            <TileIconView icon={tile.icon} />
+          </span>
+          <span className="action-tile__title">{tile.title}</span>
+          <span className="action-tile__subtitle">{tile.subTitle}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

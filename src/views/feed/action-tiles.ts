@@ -1,0 +1,56 @@
+import { hourglassOutline, timeOutline } from 'ionicons/icons';
+import type { DataService } from '../../session/data-service';
+import { AccentColors, AppColors, withOpacity } from '../../theme/colors';
+import { SoulGlyph } from '../core/soul-glyphs';
+import { soulsCaption } from './stat-captions';
+
+export type TileIcon =
+  | { kind: 'glyph'; codePoint: number; size: number; color: string }
+  | { kind: 'ionicon'; icon: string; color: string };
+
+export interface ActionTile {
+  title: string;
+  icon: TileIcon;
+  subTitle: string;
+  /** White when absent. */
+  color?: string;
+  action: () => void;
+}
+
+/**
+ * The dashboard's four tiles, built afresh at each redraw so the counts are current. The souls tabs
+ * belong to the shell, which leaves its tab switches as held functions.
+ */
+export function buildActionTiles(dataService: DataService, openArchive: () => void): ActionTile[] {
+  const held = (name: string) => () => dataService.triggerHeldFunction(name);
+  return [
+    {
+      title: 'Saved',
+      icon: { kind: 'glyph', codePoint: SoulGlyph.person, size: 20, color: AppColors.primary },
+      subTitle: soulsCaption(dataService.getSavedSouls().length),
+      color: withOpacity(AppColors.primary, 0.1),
+      action: held('gotoSavedSouls'),
+    },
+    {
+      title: 'Pending',
+      icon: { kind: 'ionicon', icon: hourglassOutline, color: AccentColors.amber },
+      subTitle: soulsCaption(dataService.getPendingSouls().length),
+      color: withOpacity(AccentColors.amber, 0.1),
+      action: held('gotoPendingSouls'),
+    },
+    {
+      title: 'Won',
+      icon: { kind: 'glyph', codePoint: SoulGlyph.heart, size: 20, color: AccentColors.redAccent },
+      subTitle: soulsCaption(dataService.getWonSouls().length),
+      color: withOpacity(AccentColors.redAccent, 0.1),
+      action: held('gotoWonSouls'),
+    },
+    {
+      title: 'Archive',
+      icon: { kind: 'ionicon', icon: timeOutline, color: AccentColors.black },
+      subTitle: 'View archive',
+      color: withOpacity(AccentColors.grey, 0.1),
+      action: openArchive,
+    },
+  ];
+}

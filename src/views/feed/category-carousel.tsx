@@ -1,0 +1,38 @@
+import { useIonRouter } from '@ionic/react';
+import { routes } from '../../app/routes';
+import { filterCategories } from '../../screens/home/delegates/filter-categories';
+import './feed.css';
+
+/** The page of `QuickOverview`; the shell's route table has no entry for it yet. */
+export const quickOverviewPath = '/quick-overview';
+
+/** The predefined soul selections as chips, with the way to their overview. */
+export function CategoryCarousel() {
+  const router = useIonRouter();
+  return (
+    <section className="carousel">
+      <div className="carousel__head">
+        <h3 className="carousel__heading">Quick overview</h3>
+        <button
+          type="button"
+          className="carousel__more"
+          onClick={() => router.push(quickOverviewPath, 'forward', 'push')}
+        >
+          See more
+        </button>
+      </div>
+      <div className="carousel__chips">
+        {filterCategories.map((category) => (
+          <button
+            key={category.filter}
+            type="button"
+            className="carousel__chip"
+            onClick={() => router.push(routes.filteredSouls(category.filter), 'forward', 'push')}
+          >
+            {category.title}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}

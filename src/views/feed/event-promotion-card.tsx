@@ -1,0 +1,50 @@
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useInheritData } from '../../app/inherit-data';
+import { routes } from '../../app/routes';
+import { AccentColors, withOpacity } from '../../theme/colors';
+import { clock } from '../../util/clock';
+import { Functions } from '../../util/functions';
+import { hideBrokenPicture } from '../appbar/hide-broken-picture';
+import { readEventPromotion } from './event-promotion';
+import './feed.css';
+
+const REGISTERED_BLUE = '#2196F3';
+
+/** The church event the member may register for; nothing at all unless the service marks it active. */
+export function EventPromotionCard() {
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const row = dataService.getData('settings', { mark: 'event_registration_status' });
+  const event = readEventPromotion(row, Math.floor(clock.now() / 1000));
+  if (event === null) return null;
+  return (
+    <div
+      className="event-card"
+      role="button"
+      tabIndex={0}
+      data-testid="event-card"
+      onClick={() => router.push(routes.webPage(event.link, 'Details'))}
+    >
+      {event.imageUrl !== '' && (
+        <img className="event-card__picture" src={event.imageUrl} alt="" onError={hideBrokenPicture} />
+      )}
+      <div className="event-card__shade" />
+      <div className="event-card__body">
+        <span
+          className="event-card__chip"
+          style={{
+            background: event.registered ? REGISTERED_BLUE : withOpacity(AccentColors.redAccent, 0.8),
+          }}
+        >
+          {event.registered ? 'Registered' : 'Not Registered'}
+        </span>
+        <span className="event-card__title">{event.title}</span>
+        <span className="event-card__date">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          {Functions.timeStampToReadableSpecific(event.startDate)}
+        </span>
+      </div>
+    </div>
+  );
+}

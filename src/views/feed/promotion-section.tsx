@@ -1,0 +1,35 @@
+import { useIonRouter } from '@ionic/react';
+import { useInheritData } from '../../app/inherit-data';
+import { routes } from '../../app/routes';
+import { hideBrokenPicture } from '../appbar/hide-broken-picture';
+import './feed.css';
+
+const FACES = 3;
+
+/** The invitation to the winner board. */
+export function PromotionSection() {
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const picture = dataService.user.profileImage;
+  return (
+    <section
+      className="promotion"
+      role="button"
+      tabIndex={0}
+      data-testid="winner-promotion"
+      onClick={() => router.push(routes.winners, 'forward', 'push')}
+    >
+      <h2 className="promotion__heading">
+        Join <em>Elite Soul Winners </em>win a soul today!
+      </h2>
+      <div className="promotion__row">
+        <div className="promotion__faces">
+          {Array.from({ length: FACES }, (_, face) => (
+            <img key={face} src={picture} alt="" onError={hideBrokenPicture} />
+          ))}
+        </div>
+        <span>130K+ Top Soul Winners</span>
+      </div>
+    </section>
+  );
+}
