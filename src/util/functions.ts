@@ -1,3 +1,4 @@
+import { defaultDummyFunction } from '../models/labeled-action';
 import { getCaptionFromHtmlString } from './format/caption';
 import { timeStampToDateReadable, timeStampToReadableSpecific } from './format/date-format';
 import { imageIsForbidden } from './format/image';
@@ -16,6 +17,11 @@ import {
   toHashTag,
 } from './format/text';
 import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
+import { bottomSheetBody } from './ui/bottom-sheet-body';
+import { showContextMenu } from './ui/context-menu';
+import { dialog } from './ui/dialog';
+import { allowScreenAction, preventScreenAction } from './ui/screen-action';
+import { snackBar } from './ui/snack-bar';
 
 /** The shared static helpers, under the names the screens use. */
 export const Functions = {
@@ -38,4 +44,11 @@ export const Functions = {
   getCaptionFromHtmlString,
   gotoUserGuide,
   gotoTermsAndConditions,
+  dialog,
+  snackBar,
+  preventScreenAction,
+  allowScreenAction,
+  showContextMenu,
+  bottomSheetBody,
+  defaultDummyFunction,
 };

@@ -1,0 +1,64 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useCallback, useReducer } from 'react';
+import { PlatformWebView } from '../platform/web-view/platform-web-view';
+import { snackBar } from '../util/ui/snack-bar';
+import { initialWebPageState, webPageReducer } from './web-view/web-page-state';
+import './web-view/web-view-page.css';
+
+export interface WebViewPageProps {
+  /** The address shown. */
+  link: string;
+  /** The text of the top bar. */
+  title: string;
+  /** Closes the page; the router's back step when absent. */
+  onClose?: () => void;
+}
+
+/** A full page showing one web address under a title bar, with an offline page when it fails. */
+export function WebViewPage({ link, title, onClose }: WebViewPageProps) {
+  const router = useIonRouter();
+  const [state, dispatch] = useReducer(webPageReducer, initialWebPageState);
+  const pageFinished = useCallback(() => dispatch('pageFinished'), []);
+  const resourceError = useCallback(() => {
+    dispatch('resourceError');
+    void snackBar('Please check your Internet Connection', { type: false });
+  }, []);
+  const close = onClose ?? (() => (router.canGoBack() ? router.goBack() : window.history.back()));
+
+  return (
+    <IonPage className="web-view-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton fill="clear" onClick={close} aria-label="Back" className="web-view-back">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <PlatformWebView
+          url={link}
+          html={state.html}
+          title={title}
+          onPageFinished={pageFinished}
+          onResourceError={resourceError}
+        />
+        {state.loading && <IonSpinner className="web-view-progress" name="circular" />}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,18 @@
+// Self-hosted faces of the theme's families, only in the weights the text styles use.
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/500.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/700.css';
+import '@fontsource/ubuntu/400.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/nunito-sans/500.css';
+import '@fontsource/nunito-sans/600.css';
+import '@fontsource/nunito-sans/700.css';
+import '@fontsource/nunito-sans/800.css';
+import '@fontsource/ubuntu-mono/400.css';
+import './soul-font.css';

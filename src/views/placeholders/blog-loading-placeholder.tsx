@@ -1,0 +1,43 @@
+import { IonSkeletonText } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import './blog-loading-placeholder.css';
+
+type Shape = { kind: 'circle'; size: number } | { kind: 'bar'; width: string; height: number };
+
+// One article card's worth of rows: an author line, a title, chips and short text lines.
+const CARD: Shape[][] = [
+  [
+    { kind: 'circle', size: 36 },
+    { kind: 'bar', width: '40%', height: 12 },
+  ],
+  [{ kind: 'bar', width: '85%', height: 16 }],
+  [
+    { kind: 'bar', width: '18%', height: 20 },
+    { kind: 'bar', width: '22%', height: 20 },
+    { kind: 'bar', width: '15%', height: 20 },
+  ],
+  [{ kind: 'bar', width: '70%', height: 10 }],
+];
+
+const ROWS = Array.from({ length: 40 }, (_, i) => CARD[i % CARD.length]);
+
+function shapeStyle(shape: Shape): CSSProperties {
+  return shape.kind === 'circle'
+    ? { width: shape.size, height: shape.size, borderRadius: '50%', flex: 'none' }
+    : { width: shape.width, height: shape.height, borderRadius: 6 };
+}
+
+/** The shimmering skeleton shown while the blog or the archive has nothing yet. */
+export function BlogLoadingPlaceholder() {
+  return (
+    <div className="blog-loading-placeholder" aria-busy="true" aria-label="Loading">
+      {ROWS.map((row, index) => (
+        <div className="blog-loading-row" key={index}>
+          {row.map((shape, at) => (
+            <IonSkeletonText key={at} style={shapeStyle(shape)} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
