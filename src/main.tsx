@@ -1,15 +1,25 @@
+import { IonApp } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { StoreStatus } from './app/store-status';
+import { AppRoot } from './app/app-root';
 import { exposeDebugHandle } from './app/debug-handle';
+import { installErrorHandler } from './app/error-handler';
+import { lockPortrait } from './platform/system/system-bars';
 import { setDriverFactory } from './store/connection';
 import { openPlatformDriver } from './store/platform-driver';
+import { setupTheme } from './theme/ionic';
+import { snackBar } from './util/ui/snack-bar';
 
+setupTheme();
+void lockPortrait().catch(() => undefined);
 setDriverFactory(openPlatformDriver);
 exposeDebugHandle();
+installErrorHandler((message) => void snackBar(message, { type: false }));
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <StoreStatus />
+    <IonApp>
+      <AppRoot />
+    </IonApp>
   </StrictMode>,
 );

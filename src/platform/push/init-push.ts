@@ -15,7 +15,7 @@ export function pushTags(user: User): PushTags {
     txyz: user.title,
     fxyz: user.firstName,
     lxyz: user.lastName,
-    email: user.email ?? '',
+    email: user.email,
     axyz: intOrZero(() => user.access),
     zxyz: intOrZero(() => user.zid),
     mxyz: intOrZero(() => user.cmid),
@@ -46,7 +46,7 @@ export async function initPushNotificationPlatformState(
   if (!isShown()) return;
   push.setLogLevel(6, 0);
   push.setRequiresUserPrivacyConsent(false);
-  push.setEmail(user.email ?? '');
+  push.setEmail(user.email);
   push.setExternalUserId(user.userId);
   push.sendTags(pushTags(user));
   push.installHandlers(handlers(push));

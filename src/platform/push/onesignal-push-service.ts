@@ -56,7 +56,10 @@ export class OneSignalPushService implements PushService {
     const device = this.device;
     if (device) {
       device.Notifications.addEventListener('click', handlers.notificationOpened);
-      device.Notifications.addEventListener('foregroundWillDisplay', handlers.notificationWillShowInForeground);
+      device.Notifications.addEventListener(
+        'foregroundWillDisplay',
+        handlers.notificationWillShowInForeground,
+      );
       device.InAppMessages.addEventListener('click', handlers.inAppMessageClicked);
       device.User.pushSubscription.addEventListener('change', handlers.subscriptionChanged);
       device.Notifications.addEventListener('permissionChange', handlers.permissionChanged);
@@ -89,7 +92,9 @@ export class OneSignalPushService implements PushService {
       else this.device.User.pushSubscription.optIn();
       return;
     }
-    this.later((web) => void (disabled ? web.User.PushSubscription.optOut() : web.User.PushSubscription.optIn()));
+    this.later(
+      (web) => void (disabled ? web.User.PushSubscription.optOut() : web.User.PushSubscription.optIn()),
+    );
   }
 
   async promptForPushNotificationsWithUserResponse(fallbackToSettings: boolean): Promise<boolean> {

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+import { setWelcomeRootHandler } from '../session/app-root';
+import { Auth } from './auth';
+import { Home } from './home';
+import { InheritData } from './inherit-data';
+import { chooseRoot, type AppRoot as Root } from './start-up';
+import { StartUpFailure } from './start-up-failure';
+import { startUpFailureMessage } from './start-up-message';
+import { Welcome } from './welcome';
+
+type Shown =
+  | { kind: 'starting' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'auth'; signup: boolean }
+  | Exclude<Root, { kind: 'auth' }>;
+
+/**
+ * The whole application: one of the signed-out frames or the signed-in world. A login and a logout
+ * replace it as a whole; a new key rebuilds every screen below.
+ */
+export function AppRoot() {
+  const [shown, setShown] = useState<Shown>({ kind: 'starting' });
+  const [generation, setGeneration] = useState(0);
+  const show = useCallback((next: Shown) => {
+    setShown(next);
+    setGeneration((n) => n + 1);
+  }, []);
+
+  const start = useCallback(() => {
+    chooseRoot().then(
+      (root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root),
+      (error: unknown) => show({ kind: 'failed', message: startUpFailureMessage(error) }),
+    );
+  }, [show]);
+
+  useEffect(() => {
+    setWelcomeRootHandler(() => show({ kind: 'welcome' }));
+    start();
+  }, [show, start]);
+
+  const retry = () => {
+    show({ kind: 'starting' });
+    start();
+  };
+
+  switch (shown.kind) {
+    case 'starting':
+      return <div className="app-starting" aria-busy="true" />;
+    case 'failed':
+      return <StartUpFailure message={shown.message} onRetry={retry} />;
+    case 'welcome':
+      return (
+        <Welcome
+          key={generation}
+          onCreateAccount={() => show({ kind: 'auth', signup: true })}
+          onLogin={() => show({ kind: 'auth', signup: false })}
+        />
+      );
+    case 'auth':
+      return (
+        <Auth
+          key={generation}
+          signup={shown.signup}
+          onSignedIn={(root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root)}
+        />
+      );
+    case 'home':
+      return (
+        <InheritData key={generation} user={shown.user} dataService={shown.dataService}>
+          <Home />
+        </InheritData>
+      );
+  }
+}

@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { AppColors, BottomNavigationTheme } from '../theme/colors';
+import { SoulGlyph } from '../views/core/soul-glyphs';
+import { SoulIcon } from '../views/core/soul-icon';
+import './home-tab-bar.css';
+
+interface Entry {
+  label: string;
+  selected: number;
+  unselected: number;
+  size: number;
+}
+
+/** The five entries in page order; index 2 is the add button. */
+const ENTRIES: ReadonlyArray<Entry | null> = [
+  { label: 'Home', selected: SoulGlyph.home, unselected: SoulGlyph.homeOutline, size: 24 },
+  { label: 'Souls', selected: SoulGlyph.souls, unselected: SoulGlyph.soulsOutline, size: 24 },
+  null,
+  { label: 'Blog', selected: SoulGlyph.blog, unselected: SoulGlyph.blogOutline, size: 20 },
+  { label: 'Profile', selected: SoulGlyph.person, unselected: SoulGlyph.personOutline, size: 24 },
+];
+
+export function HomeTabBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
+  return (
+    <nav className="home-tab-bar" aria-label="Main">
+      {ENTRIES.map((entry, index) => {
+        if (!entry) {
+          return (
+            <button
+              key="add"
+              type="button"
+              className="home-tab-add"
+              aria-label="Add new soul"
+              onClick={() => onSelect(index)}
+            >
+              <span style={{ background: AppColors.primaryDark }}>
+                <IonIcon icon={add} />
+              </span>
+            </button>
+          );
+        }
+        const selected = index === current;
+        return (
+          <button
+            key={entry.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className="home-tab"
+            style={{ color: selected ? BottomNavigationTheme.selected : 'var(--tab-unselected)' }}
+            onClick={() => onSelect(index)}
+          >
+            <SoulIcon codePoint={selected ? entry.selected : entry.unselected} size={entry.size} />
+            <span>{entry.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

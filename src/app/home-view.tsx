@@ -1,0 +1,72 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { NetworkUtil } from '../api/network-util';
+import { ADD_BUTTON_INDEX, HomeViewDelegate } from '../screens/home/delegates/home-view-delegate';
+import { BlogView } from '../screens/home/blog-view';
+import { FeedView } from '../screens/home/feed-view';
+import { ProfileScreen } from '../screens/home/profile-screen';
+import { SoulsScreen, type SoulsScreenHandle } from '../screens/home/souls-screen';
+import { HomeTabBar } from './home-tab-bar';
+import { ionicUiPort } from './ionic-ui-port';
+import { useInheritData } from './inherit-data';
+import { routes } from './routes';
+import { useNotifier } from './use-notifier';
+
+/** Delay before switching the souls tab, so the souls page exists after the page change. */
+const SOULS_TAB_DELAY_MS = 10;
+
+/** The tab shell: five entries, pages kept alive once visited, no swiping between them. */
+export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const souls = useRef<SoulsScreenHandle>(null);
+  const [visited] = useState(() => new Set<number>([0]));
+  useNotifier('home', 'homeScreen');
+  useNotifier('profile', 'homeScreen');
+
+  useEffect(() => {
+    delegate.init(redraw);
+    const toSoulsTab = (tab: number) => () => {
+      delegate.moveToPage(1);
+      setTimeout(() => souls.current?.moveToIndex(tab), SOULS_TAB_DELAY_MS);
+    };
+    dataService.holdFunction('gotoSoulsPage', () => delegate.animateToPage());
+    dataService.holdFunction('gotoSavedSouls', toSoulsTab(0));
+    dataService.holdFunction('gotoWonSouls', toSoulsTab(2));
+    dataService.holdFunction('gotoPendingSouls', toSoulsTab(1));
+    dataService.holdFunction('backToHome', () => void delegate.goBack());
+    delegate.attach(ionicUiPort);
+    const network = NetworkUtil.instance();
+    network.setActiveScreen(ionicUiPort);
+    return () => {
+      delegate.detach();
+      if (network.activeScreen === ionicUiPort) network.setActiveScreen(null);
+    };
+  }, [dataService, delegate]);
+
+  const current = delegate.currentPageIndex;
+  visited.add(current);
+  const select = (index: number) => {
+    if (index === ADD_BUTTON_INDEX) router.push(routes.newSoul);
+    else if (index !== current) delegate.moveToPage(index);
+  };
+  const page = (index: number, content: ReactNode) =>
+    visited.has(index) ? (
+      <div className="ion-page" hidden={index !== current} key={index}>
+        {content}
+      </div>
+    ) : null;
+
+  return (
+    <div className="home-shell">
+      <div className="home-pages">
+        {page(0, <FeedView />)}
+        {page(1, <SoulsScreen ref={souls} />)}
+        {page(3, <BlogView />)}
+        {page(4, <ProfileScreen />)}
+      </div>
+      <HomeTabBar current={current} onSelect={select} />
+    </div>
+  );
+}

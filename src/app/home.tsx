@@ -1,0 +1,64 @@
+import { IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Route } from 'react-router-dom';
+import { loadPushService } from '../platform/push/push-provider';
+import { initPushNotificationPlatformState } from '../platform/push/init-push';
+import { HomeViewDelegate } from '../screens/home/delegates/home-view-delegate';
+import { useBackGuard } from './back-guard';
+import { HomeView } from './home-view';
+import { useInheritData } from './inherit-data';
+import { PageWrapper } from './page-wrapper';
+import { pushedPages } from './pushed-pages';
+import { UnregisteredRoute } from './unregistered-route';
+
+const PUSH_DELAY_MS = 4000;
+
+/** Registers this device for push four seconds after the shell first shows, unless it has left by then. */
+function usePushRegistration(): void {
+  const { dataService } = useInheritData();
+  useEffect(() => {
+    let shown = true;
+    const timer = setTimeout(() => {
+      void loadPushService()
+        .then((push) => initPushNotificationPlatformState(push, dataService.user, () => shown))
+        .catch((error: unknown) =>
+          console.log(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`),
+        );
+    }, PUSH_DELAY_MS);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [dataService]);
+}
+
+/** The signed-in frame: the shell and the pages pushed over it. */
+export function Home() {
+  const { dataService } = useInheritData();
+  const [delegate] = useState(() => new HomeViewDelegate());
+  usePushRegistration();
+  useEffect(() => {
+    document.title = 'Welcome to Lumivane';
+  }, []);
+  const isOnShell = useCallback(() => location.pathname === '/', []);
+  const backToHome = useCallback(() => dataService.triggerHeldFunction('backToHome'), [dataService]);
+  useBackGuard(isOnShell, backToHome);
+
+  return (
+    <IonReactRouter>
+      <IonRouterOutlet>
+        <Route
+          path="/"
+          element={
+            <PageWrapper>
+              <HomeView delegate={delegate} />
+            </PageWrapper>
+          }
+        />
+        {pushedPages()}
+        <Route path="*" element={<UnregisteredRoute />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}

@@ -1,0 +1,12 @@
+import { useEffect } from 'react';
+import { setSystemBars } from '../platform/system/system-bars';
+import { WelcomeView, type WelcomeViewProps } from '../screens/welcome/welcome';
+
+/** The frame of a first start: the welcome slides. */
+export function Welcome(props: WelcomeViewProps) {
+  useEffect(() => {
+    document.title = 'Welcome to Lumivane';
+    void setSystemBars('signedOut');
+  }, []);
+  return <WelcomeView {...props} />;
+}
