@@ -1,0 +1,14 @@
+import { capacitorUrlLauncher } from './capacitor-url-launcher';
+import type { UrlLauncher } from './url-launcher';
+import { webUrlLauncher } from './web-url-launcher';
+
+let chosen: UrlLauncher | null = null;
+
+/** The device's launcher in the installed app, links in a browser. */
+export async function urlLauncher(): Promise<UrlLauncher> {
+  if (chosen === null) {
+    const { Capacitor } = await import('@capacitor/core');
+    chosen = Capacitor.isNativePlatform() ? capacitorUrlLauncher : webUrlLauncher;
+  }
+  return chosen;
+}

@@ -1,0 +1,51 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import { useInheritData } from '../../app/inherit-data';
+import { routes } from '../../app/routes';
+import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
+import { archives } from './delegates/archive-selections';
+import './archive-screen.css';
+import './dark-toolbar.css';
+
+/**
+ * The archives of earlier years as tiles. With none yet it shows the loading skeleton, so a list
+ * still downloading and an empty one look alike.
+ */
+export function ArchiveScreen() {
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const list = archives(dataService);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="dark-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>Archive</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="archive-screen">
+        {list.length === 0 ? (
+          <BlogLoadingPlaceholder />
+        ) : (
+          <div className="archive-grid">
+            {list.map((archive) => (
+              <button
+                key={String(archive['mark'])}
+                type="button"
+                className="archive-tile"
+                onClick={() => router.push(routes.archiveSouls(String(archive['mark'])))}
+              >
+                <span className="archive-tile-icon">
+                  <IonIcon icon={timeOutline} aria-hidden="true" />
+                </span>
+                <span className="archive-tile-name">{String(archive['name'] ?? '')}</span>
+              </button>
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,46 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import { useParams } from 'react-router-dom';
+import { useInheritData } from '../../app/inherit-data';
+import type { Row } from '../../session/data-service';
+import { SoulCardArchive } from '../../views/cards/soul-card-archive';
+import { archiveByMark, archiveSouls } from './delegates/archive-selections';
+import { blueTheme } from './delegates/soul-selections';
+import { SoulList } from './soul-list';
+import './dark-toolbar.css';
+
+export interface ArchiveSoulListScreenProps {
+  /** The archive record; without it the page reads its mark from its path (`/archive/:mark`). */
+  data?: Row;
+}
+
+/** The souls of one archive as read-only cards. */
+export function ArchiveSoulListScreen({ data }: ArchiveSoulListScreenProps) {
+  const { dataService } = useInheritData();
+  const params = useParams<{ mark: string }>();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
+  const mark = data === undefined ? (params.mark ?? '') : String(data['mark']);
+  const archive = data ?? archiveByMark(dataService, mark);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="dark-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>{String(archive?.['name'] ?? '')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className="soul-list-page">
+        <SoulList
+          souls={archiveSouls(dataService, mark)}
+          theme={blueTheme()}
+          scrollElement={scrollElement}
+          card={SoulCardArchive}
+          emptyHeight={400}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,36 @@
+import { toTitleCase } from '../../../util/format/text';
+import { Functions } from '../../../util/functions';
+
+export interface SoulCardTexts {
+  name: string;
+  initials: string;
+  chip: string;
+  /** "" when the record has no readable registration time. */
+  time: string;
+}
+
+function present(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = String(value);
+  return text === '' ? null : text;
+}
+
+/** Seconds since 1970 from a number or a decimal text; null for anything else. */
+export function registrationSeconds(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && Functions.isNumeric(value.trim())) return Number.parseInt(value, 10);
+  return null;
+}
+
+/** What a soul card shows of a soul or archive soul record. */
+export function soulCardTexts(record: Record<string, unknown>): SoulCardTexts {
+  const name = present(record['fullname']) ?? 'Anonymous';
+  const status = present(record['status_message']);
+  const seconds = registrationSeconds(record['date_reg']);
+  return {
+    name,
+    initials: Functions.getInitials(name).toUpperCase(),
+    chip: status === null ? 'Saved' : toTitleCase(status),
+    time: seconds === null ? '' : Functions.timeStampToReadableTime(seconds),
+  };
+}

@@ -1,0 +1,42 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import { useParams } from 'react-router-dom';
+import { useInheritData } from '../../app/inherit-data';
+import type { SoulDataFilter } from '../../session/soul-data-filter';
+import { filterAt } from './delegates/filter-categories';
+import { blueTheme, filteredSouls } from './delegates/soul-selections';
+import { SoulList } from './soul-list';
+import './dark-toolbar.css';
+
+export interface FilteredListScreenProps {
+  /** The selection; without it the page reads it from its path (`/souls-filter/:index`). */
+  filter?: SoulDataFilter;
+}
+
+/**
+ * The souls one predefined filter selects, in table order. It does not follow refreshes: it shows
+ * the data service as it was when the page was drawn.
+ */
+export function FilteredListScreen({ filter }: FilteredListScreenProps) {
+  const { dataService } = useInheritData();
+  const { index } = useParams<{ index: string }>();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
+  const selection = filter ?? filterAt(Number(index));
+  const souls = selection === null ? [] : filteredSouls(dataService, selection);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="dark-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>My Souls</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content} className="soul-list-page filtered-list">
+        <SoulList souls={souls} theme={blueTheme()} scrollElement={scrollElement} emptyHeight={400} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { chevronForward, filter } from 'ionicons/icons';
+import { routes } from '../../app/routes';
+import { filterCategories } from './delegates/filter-categories';
+import './dark-toolbar.css';
+import './quick-overview.css';
+
+/** The predefined selections of souls; each line opens its list. */
+export function QuickOverview() {
+  const router = useIonRouter();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="dark-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>Quick Overview</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="quick-overview">
+        {filterCategories.map((category) => (
+          <button
+            key={category.filter}
+            type="button"
+            className="quick-overview-line"
+            onClick={() => router.push(routes.filteredSouls(category.filter))}
+          >
+            <IonIcon icon={filter} aria-hidden="true" />
+            <span className="quick-overview-title">{category.title}</span>
+            <IonIcon className="quick-overview-arrow" icon={chevronForward} aria-hidden="true" />
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,144 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { call, school, timerOutline } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { ionicUiPort } from '../../app/ionic-ui-port';
+import { useInheritData } from '../../app/inherit-data';
+import { useNotifier } from '../../app/use-notifier';
+import { launchPhoneNumber } from '../../platform/url-launcher/launch-phone-number';
+import { updateServiceAttendanceRecord } from '../../session/operations/soul-operations';
+import { clock } from '../../util/clock';
+import { FoundationSchoolTimeline } from '../../views/core/foundation-school-timeline';
+import { SoulActionSheet, type SheetAction } from '../../views/core/soul-action-sheet';
+import { SoulGlyph } from '../../views/core/soul-glyphs';
+import { SoulIcon } from '../../views/core/soul-icon';
+import { SoulTimeline } from '../../views/core/soul-timeline';
+import { foundationClasses } from './delegates/foundation-course';
+import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
+import { soulDetailsModel, type SoulDetailsModel } from './delegates/soul-details-model';
+import './dark-toolbar.css';
+import './soul-details.css';
+
+export interface SoulDetailsProps {
+  /** The soul's mark; without it the page reads it from its path (`/souls/:mark`). */
+  mark?: string;
+}
+
+function Figures({ soul }: { soul: SoulDetailsModel }) {
+  const placeCall = (): void => {
+    if (soul.phone !== null) launchPhoneNumber(soul.phone).catch(() => undefined);
+  };
+  return (
+    <div className="soul-figures">
+      <div className="soul-figure">
+        <span className="soul-figure-value">
+          {soul.servicesAttended} <SoulIcon codePoint={SoulGlyph.church} size={20} color="var(--app-color-primary-dark)" />
+        </span>
+        <span className="soul-figure-caption">Services Attended</span>
+      </div>
+      <div className="soul-figure">
+        <span className="soul-figure-value">
+          {soul.classesAttended} <IonIcon icon={school} aria-hidden="true" />
+        </span>
+        <span className="soul-figure-caption">Classes Attended</span>
+      </div>
+      <button type="button" className="soul-figure" onClick={placeCall}>
+        <IonIcon className="soul-figure-call" icon={call} aria-hidden="true" />
+        <span className="soul-figure-caption">Place Call</span>
+      </button>
+    </div>
+  );
+}
+
+function Header({ soul }: { soul: SoulDetailsModel }) {
+  return (
+    <div className="soul-details-header">
+      <h1 className="soul-details-name">{soul.name}</h1>
+      {soul.status === '' ? null : <span className="soul-details-chip">{soul.status}</span>}
+      <span className="soul-details-date">{soul.registered}</span>
+      <Figures soul={soul} />
+    </div>
+  );
+}
+
+function NotFound() {
+  return (
+    <div className="soul-details-missing" role="status">
+      <h2>Soul not found</h2>
+      <p>This soul is no longer in your records. It may have been removed when your souls were last updated.</p>
+    </div>
+  );
+}
+
+/**
+ * One soul and its follow-up. Every refresh of the souls redraws it from the data service, so an
+ * update the service answered shows at once.
+ */
+export function SoulDetails({ mark }: SoulDetailsProps) {
+  const params = useParams<{ mark: string }>();
+  const soulMark = mark ?? params.mark ?? '';
+  // Own view name per instance: a page leaving during a transition must not remove the next one's.
+  useNotifier('souls', `soulDetails${useId()}`);
+  const { dataService } = useInheritData();
+  const [activity, setActivity] = useState<SheetAction[] | null>(null);
+  const soul = soulDetailsModel(dataService.getData('souls', { mark: soulMark }));
+
+  const openActivitySheet = (): void => {
+    const serviceDate = latestSunday(new Date(clock.now()));
+    setActivity([
+      {
+        title: serviceAttendanceTitle(serviceDate),
+        action: () => void updateServiceAttendanceRecord(dataService, soulMark, serviceDate, ionicUiPort),
+      },
+    ]);
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="dark-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle>Soul Details</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="soul-details">
+        {soul === null ? (
+          <NotFound />
+        ) : (
+          <>
+            <Header soul={soul} />
+            <FoundationSchoolTimeline classes={foundationClasses} data={soul} />
+            <SoulTimeline data={soul} />
+          </>
+        )}
+        {soul === null ? null : (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label="New Soul Activity" onClick={openActivitySheet}>
+              <IonIcon icon={timerOutline} />
+            </IonFabButton>
+          </IonFab>
+        )}
+        <SoulActionSheet
+          isOpen={activity !== null}
+          heading="New Soul Activity"
+          look="filled"
+          actions={activity ?? []}
+          onClosed={() => setActivity(null)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,42 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useImperativeHandle, useReducer, type Ref } from 'react';
+import { useNotifier } from '../../app/use-notifier';
+import { PagerTabs } from '../../views/core/pager-tabs';
+import { useTabPager } from '../../views/core/use-tab-pager';
+import { soulTabs } from './delegates/soul-selections';
+import { SoulsTab } from './souls-tab';
+import './dark-toolbar.css';
+import './souls-screen.css';
+
+export interface SoulsScreenHandle {
+  /** Slides to tab `index`: 0 "Saved", 1 "Pending", 2 "Won". */
+  moveToIndex(index: number): void;
+  refresh(): void;
+}
+
+const labels = soulTabs.map((tab) => tab.title);
+
+/** "My Souls": the member's souls by status, redrawn on every refresh of the souls. */
+export function SoulsScreen({ ref }: { ref?: Ref<SoulsScreenHandle> }) {
+  useNotifier('souls', 'soulsScreen');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const { pagerRef, indicatorRef, selected, moveToIndex, onScroll } = useTabPager(soulTabs.length);
+  useImperativeHandle(ref, () => ({ moveToIndex, refresh: redraw }), [moveToIndex]);
+  return (
+    <>
+      <IonHeader className="souls-screen-header">
+        <IonToolbar className="dark-toolbar">
+          <IonTitle>My Souls</IonTitle>
+        </IonToolbar>
+        <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
+      </IonHeader>
+      <IonContent scrollY={false} className="souls-screen">
+        <div ref={pagerRef} className="tab-pager" onScroll={onScroll}>
+          {soulTabs.map((tab) => (
+            <SoulsTab key={tab.title} tab={tab} />
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}

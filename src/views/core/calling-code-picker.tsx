@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { diallingCode } from '../../screens/home/delegates/place-name';
+import { loadCountries, type PlaceOption } from './location-data';
+import { SearchPickerModal } from './search-picker-modal';
+import './calling-code-picker.css';
+
+export interface CallingCodePickerProps {
+  /** The chosen country's dialling code with its "+", e.g. "+44". */
+  onChange: (diallingCode: string) => void;
+}
+
+const INITIAL_CODE = '+234';
+
+const describe = (option: PlaceOption): string => `${option.flag}  ${option.name}  ${diallingCode(option.phoneCode)}`;
+
+/** A compact dialling-code button (no flag) that starts on Nigeria; the list loads when first opened. */
+export function CallingCodePicker({ onChange }: CallingCodePickerProps) {
+  const [code, setCode] = useState(INITIAL_CODE);
+  const [open, setOpen] = useState(false);
+  const [countries, setCountries] = useState<PlaceOption[] | null>(null);
+  const show = (): void => {
+    setOpen(true);
+    if (countries === null) void loadCountries().then(setCountries);
+  };
+  const choose = (option: PlaceOption): void => {
+    const chosen = diallingCode(option.phoneCode);
+    setOpen(false);
+    setCode(chosen);
+    onChange(chosen);
+  };
+  return (
+    <>
+      <button type="button" className="calling-code-picker" aria-label="Country code" onClick={show}>
+        {code}
+      </button>
+      <SearchPickerModal
+        isOpen={open}
+        title="Country code"
+        searchPlaceholder="Search country or code"
+        options={countries}
+        searchByPhoneCode
+        describe={describe}
+        onChoose={choose}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ionicUiPort } from '../../app/ionic-ui-port';
+import { useInheritData } from '../../app/inherit-data';
+import { foundationCards, type FoundationClass } from '../../screens/home/delegates/foundation-course';
+import type { SoulDetailsModel } from '../../screens/home/delegates/soul-details-model';
+import { updateFoundationSchoolRecord } from '../../session/operations/soul-operations';
+import { SoulActionSheet } from './soul-action-sheet';
+import './soul-section.css';
+import './foundation-school-timeline.css';
+
+export interface FoundationSchoolTimelineProps {
+  classes: readonly FoundationClass[];
+  data: SoulDetailsModel;
+}
+
+/**
+ * The soul's progress through the foundation-school course. Any pending class can be set as
+ * completed; the service answers the new count, which the details screen then draws.
+ */
+export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTimelineProps) {
+  const { dataService } = useInheritData();
+  const [updating, setUpdating] = useState<number | null>(null);
+  const setAsCompleted = (classNumber: number): void => {
+    void updateFoundationSchoolRecord(dataService, data.mark, classNumber, ionicUiPort);
+  };
+  return (
+    <section className="foundation-timeline">
+      <h2 className="soul-section-heading">Foundation school progress</h2>
+      <div className="foundation-timeline-row">
+        {foundationCards(data.classesAttended, classes).map((card) => (
+          <button
+            key={card.classNumber}
+            type="button"
+            className={card.completed ? 'foundation-card foundation-card-completed' : 'foundation-card'}
+            data-class-number={card.classNumber}
+            onClick={card.completed ? undefined : () => setUpdating(card.classNumber)}
+          >
+            <span className="foundation-card-top">
+              <span className="foundation-card-name">{card.name}</span>
+              <IonIcon
+                className="foundation-card-state-icon"
+                icon={card.completed ? checkmarkCircle : closeCircleOutline}
+                aria-hidden="true"
+              />
+            </span>
+            <span className="foundation-card-title">{card.title}</span>
+            <span className="foundation-card-state">{card.completed ? 'Completed' : 'Pending'}</span>
+          </button>
+        ))}
+      </div>
+      <SoulActionSheet
+        isOpen={updating !== null}
+        heading="Update Records"
+        look="plain"
+        actions={
+          updating === null
+            ? []
+            : [{ title: 'Set as Completed', action: () => setAsCompleted(updating) }, { title: 'Not Completed' }]
+        }
+        onClosed={() => setUpdating(null)}
+      />
+    </section>
+  );
+}

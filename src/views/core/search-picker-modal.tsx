@@ -1,0 +1,91 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useRef, useState } from 'react';
+import type { PlaceOption } from './location-data';
+import { searchOptions } from './option-search';
+import { WindowedList } from './windowed-list';
+import './search-picker-modal.css';
+
+export interface SearchPickerModalProps {
+  isOpen: boolean;
+  title: string;
+  searchPlaceholder: string;
+  /** null while the list is still loading. */
+  options: readonly PlaceOption[] | null;
+  /** Also finds countries by dialling code. */
+  searchByPhoneCode?: boolean;
+  describe: (option: PlaceOption) => string;
+  onChoose: (option: PlaceOption) => void;
+  onClose: () => void;
+}
+
+const ROW_HEIGHT = 48;
+const optionKey = (option: PlaceOption): string => option.code;
+
+/** A searchable list of places in a sheet; a choice closes it. */
+export function SearchPickerModal({
+  isOpen,
+  title,
+  searchPlaceholder,
+  options,
+  searchByPhoneCode = false,
+  describe,
+  onChoose,
+  onClose,
+}: SearchPickerModalProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [query, setQuery] = useState('');
+  const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
+  const renderRow = useCallback(
+    (option: PlaceOption) => (
+      <button type="button" className="search-picker-option" onClick={() => onChoose(option)}>
+        {describe(option)}
+      </button>
+    ),
+    [describe, onChoose],
+  );
+  const shown = options === null ? null : searchOptions(options, query, { byPhoneCode: searchByPhoneCode });
+  return (
+    <IonModal
+      className="search-picker-modal"
+      isOpen={isOpen}
+      initialBreakpoint={0.9}
+      breakpoints={[0, 0.9]}
+      onDidDismiss={() => {
+        setQuery('');
+        onClose();
+      }}
+    >
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={onClose}>Close</IonButton>
+          </IonButtons>
+        </IonToolbar>
+        <IonToolbar>
+          <IonSearchbar
+            placeholder={searchPlaceholder}
+            value={query}
+            debounce={0}
+            onIonInput={(event) => setQuery(event.detail.value ?? '')}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent ref={content}>
+        {shown === null ? (
+          <p className="search-picker-note">Loading…</p>
+        ) : shown.length === 0 ? (
+          <p className="search-picker-note">Nothing found</p>
+        ) : (
+          <WindowedList
+            items={shown}
+            rowHeight={ROW_HEIGHT}
+            scrollElement={scrollElement}
+            rowKey={optionKey}
+            renderRow={renderRow}
+          />
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}

@@ -1,0 +1,31 @@
+import { IonIcon } from '@ionic/react';
+import { timeOutline } from 'ionicons/icons';
+import type { SoulActivityEntry } from '../../screens/home/delegates/soul-activity';
+import { Functions } from '../../util/functions';
+import './soul-section.css';
+import './soul-timeline.css';
+
+/** The soul's other activities, latest first; the space at the end keeps them clear of the button. */
+export function SoulTimeline({ data }: { data: { activity: readonly SoulActivityEntry[] } }) {
+  return (
+    <section className="soul-timeline">
+      <h2 className="soul-section-heading">Other Activities</h2>
+      {data.activity.length === 0 ? (
+        <div className="soul-timeline-empty">
+          <IonIcon icon={timeOutline} aria-hidden="true" />
+          <span>No recent activity</span>
+        </div>
+      ) : (
+        data.activity.map((entry, index) => (
+          <div key={index} className="soul-timeline-entry">
+            <span className="soul-timeline-description">{entry.description}</span>
+            <span className="soul-timeline-time">
+              {entry.time === null ? '' : Functions.timeStampToReadableSpecific(entry.time)}
+            </span>
+          </div>
+        ))
+      )}
+      <div className="soul-timeline-end" />
+    </section>
+  );
+}

@@ -1,0 +1,95 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { visibleRange, type VisibleRange } from './visible-range';
+import './windowed-list.css';
+
+export type ScrollElementSource = () => HTMLElement | null | Promise<HTMLElement | null>;
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** Every row is this many pixels high, its gaps included. */
+  rowHeight: number;
+  /** The element that scrolls the list, e.g. an IonContent's `getScrollElement()`. */
+  scrollElement: ScrollElementSource;
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  overscan?: number;
+  className?: string;
+}
+
+/** Before the scroller is known the list shows what a phone screen can hold from the top. */
+function initialRange(count: number, rowHeight: number, overscan: number): VisibleRange {
+  const screen = typeof window === 'undefined' ? 900 : window.innerHeight;
+  return { first: 0, end: Math.min(count, Math.ceil(screen / rowHeight) + overscan) };
+}
+
+/**
+ * A list of fixed-height rows that mounts only the rows near the visible part of its scroller, so a
+ * list of thousands costs what a screenful costs. The order of `items` is kept.
+ */
+export function WindowedList<T>({
+  items,
+  rowHeight,
+  scrollElement,
+  rowKey,
+  renderRow,
+  overscan = 4,
+  className,
+}: WindowedListProps<T>) {
+  const container = useRef<HTMLDivElement>(null);
+  const [range, setRange] = useState<VisibleRange>(() => initialRange(items.length, rowHeight, overscan));
+  const count = items.length;
+
+  useEffect(() => {
+    let scroller: HTMLElement | null = null;
+    let frame = 0;
+    let stopped = false;
+    const measure = (): void => {
+      frame = 0;
+      const list = container.current;
+      if (scroller === null || list === null) return;
+      const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      const next = visibleRange(
+        count,
+        rowHeight,
+        { scrollTop: scroller.scrollTop, height: scroller.clientHeight, listTop },
+        overscan,
+      );
+      setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+    };
+    const schedule = (): void => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    void Promise.resolve(scrollElement()).then((element) => {
+      if (stopped || element === null) return;
+      scroller = element;
+      scroller.addEventListener('scroll', schedule, { passive: true });
+      resize?.observe(scroller);
+      schedule();
+    });
+    return () => {
+      stopped = true;
+      if (frame !== 0) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', schedule);
+      resize?.disconnect();
+    };
+  }, [scrollElement, count, rowHeight, overscan]);
+
+  const first = Math.min(range.first, count);
+  const end = Math.min(range.end, count);
+  return (
+    <div
+      ref={container}
+      className={className === undefined ? 'windowed-list' : `windowed-list ${className}`}
+      style={{ height: count * rowHeight }}
+    >
+      <div className="windowed-list-window" style={{ transform: `translateY(${first * rowHeight}px)` }}>
+        {items.slice(first, end).map((item, offset) => (
+          <div key={rowKey(item, first + offset)} className="windowed-list-row" style={{ height: rowHeight }}>
+            {renderRow(item, first + offset)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
