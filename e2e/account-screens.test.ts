@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { demoMember, startApp, type AppUnderTest } from './app';
+import { describeInBrowser } from './browser';
+
+const REGISTERED = 'Registration successful, please check your email to confirm your address';
+const RESET_SENT = 'If an account exists for this email, a reset link has been sent to it';
+
+describeInBrowser('the account screens', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  async function sentMail(): Promise<string> {
+    return (await fetch(`${app.server.url}/dev/mail`)).text();
+  }
+
+  async function freshLoginScreen(): Promise<Page> {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+    await page.getByText('Reset my password').waitFor();
+    return page;
+  }
+
+  const field = (page: Page, label: string) => page.locator('.signup-view').getByLabel(label, { exact: true });
+  const messages = (page: Page) => page.locator('.auth-field-error').allTextContents();
+  const signUp = (page: Page) => page.locator('.signup-submit').click();
+
+  it('registers a new member from "Create account" and leads on to the login form', async () => {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account', { exact: true }).first().click();
+    await page.getByRole('heading', { name: 'Create account' }).waitFor();
+
+    await signUp(page);
+    await expect.poll(() => messages(page)).toEqual([
+      'First name is required',
+      'Last name is required',
+      'Email is required',
+      'Please enter your phone Number',
+      'Password is required',
+      'Please confirm password',
+    ]);
+
+    await field(page, 'First Name').fill('  Ada ');
+    await field(page, 'Last Name').fill('Obi');
+    await field(page, 'Email').fill('a@-b.c');
+    await field(page, 'Phone').pressSequentially('012345678');
+    await field(page, 'Password').fill('123456');
+    await field(page, 'Confirm password').fill('123456a');
+    await signUp(page);
+    await expect.poll(() => messages(page)).toEqual([
+      'Entered email is not valid',
+      'Not a valid phone number',
+      'Password must contain letters',
+      'Passwords do not match',
+    ]);
+
+    // A twelfth digit cannot be typed.
+    await field(page, 'Phone').fill('');
+    await field(page, 'Phone').pressSequentially('012345678901');
+    expect(await field(page, 'Phone').inputValue()).toBe('01234567890');
+    await field(page, 'Email').fill(' ada.obi@church.example ');
+    await field(page, 'Password').fill('123456a');
+    await page.locator('.signup-view ion-button.auth-eye').first().click();
+    expect(await field(page, 'Password').getAttribute('type')).toBe('text');
+
+    // Every field valid but no title chosen: the press does nothing.
+    await signUp(page);
+    await expect.poll(() => messages(page)).toEqual([]);
+    expect(await sentMail()).not.toContain('ada.obi@church.example');
+
+    await page.locator('.signup-view ion-select').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Sister' }).click();
+    await page.locator('.calling-code-button').click();
+    await page.getByPlaceholder('Search country or code').fill('united kingdom');
+    await page.locator('ion-modal ion-item', { hasText: 'United Kingdom' }).click();
+    await expect.poll(() => page.locator('.calling-code-button').textContent()).toContain('+44');
+
+    await signUp(page);
+    await page.getByText(REGISTERED).waitFor();
+    await page.getByText('Check your mailbox.').waitFor();
+    const mail = await sentMail();
+    expect(mail).toContain('ada.obi@church.example');
+    expect(mail).toContain('Confirm your email address');
+
+    await page.getByRole('button', { name: 'Goto Login' }).click();
+    await page.getByText('Reset my password').waitFor();
+  });
+
+  it('shows the service\'s refusal of a wrong password in the "Sign in error" dialog', async () => {
+    const page = await freshLoginScreen();
+    const login = page.locator('.login-submit');
+    expect(await login.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.4');
+    await page.getByPlaceholder('Email').fill(demoMember.email);
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    await expect.poll(() => login.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await login.click();
+    const dialog = page.locator('ion-alert');
+    await dialog.getByText('Sign in error').waitFor();
+    await dialog.getByText('Incorrect email or password').waitFor();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByPlaceholder('Password').inputValue()).toBe('not-the-password');
+  });
+
+  it('refuses a malformed address in the reset sheet and sends a valid one', async () => {
+    const page = await freshLoginScreen();
+    await page.getByText('Reset my password').click();
+    const sheet = page.locator('ion-modal.reset-sheet-modal');
+    await sheet.getByText('Forgot Password').waitFor();
+    const address = sheet.getByLabel('Email Address');
+    await address.fill('a@-b.c');
+    await sheet.getByRole('button', { name: 'Request reset link' }).click();
+    await sheet.getByText('Please enter a valid email').waitFor();
+
+    await address.fill(` ${demoMember.email} `);
+    await sheet.getByRole('button', { name: 'Request reset link' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.getByText(RESET_SENT).waitFor();
+    expect(await sentMail()).toContain('Reset your password');
+  });
+});

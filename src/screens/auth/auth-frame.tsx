@@ -1,0 +1,46 @@
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { ScreenSize } from '../../app/enums';
+import { useScreenSize } from './use-screen-size';
+import './auth.css';
+
+/** The forms get their wider spacing and the side panel once the shortest side reaches this. */
+export const WIDE_FORM_THRESHOLD = 600;
+
+export interface AuthFrameProps {
+  onBack: () => void;
+  onHelp: () => void;
+  /** The line above the bottom divider ("Sign up." / "Log in."). */
+  bottomBar: ReactNode;
+  children: ReactNode;
+}
+
+/** What the login and sign-up forms share: the top bar, the bottom bar and, on large screens, the side panel. */
+export function AuthFrame({ onBack, onHelp, bottomBar, children }: AuthFrameProps) {
+  const wide = useScreenSize(WIDE_FORM_THRESHOLD) === ScreenSize.large;
+  return (
+    <div className={wide ? 'auth-frame auth-frame--wide' : 'auth-frame'} data-testid="auth-frame">
+      <div className="auth-column">
+        <IonHeader className="ion-no-border">
+          <IonToolbar className="auth-top-bar">
+            <IonButtons slot="start">
+              <IonButton fill="clear" onClick={onBack}>
+                <IonIcon slot="start" icon={arrowBack} />
+                Back
+              </IonButton>
+            </IonButtons>
+            <IonButtons slot="end">
+              <IonButton fill="clear" aria-label="Help" data-testid="auth-help" onClick={onHelp}>
+                <IonIcon slot="icon-only" icon={helpCircleOutline} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="auth-content">{children}</IonContent>
+        <IonFooter className="auth-bottom-bar ion-no-border">{bottomBar}</IonFooter>
+      </div>
+      {wide && <div className="auth-side-panel" data-testid="auth-side-panel" />}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { IonButton, IonIcon, IonInput, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { eyeOffOutline, eyeOutline, keyOutline, personCircleOutline } from 'ionicons/icons';
+import { useEffect, useReducer, useState } from 'react';
+import { FieldType } from '../../app/enums';
+import { ionicUiPort } from '../../app/ionic-ui-port';
+import { AppImages } from '../../assets/app-images';
+import type { UiPort } from '../../session/ui-port';
+import { Functions } from '../../util/functions';
+import { AuthFrame } from './auth-frame';
+import { LoginViewDelegate, type LoginCompleted } from './delegates/login-view-delegate';
+import { ResetPasswordSheet } from './reset-password-sheet';
+
+export interface LoginViewProps {
+  /** Receives the signed-in member and the new session, to replace the whole root with them. */
+  onLoggedIn: LoginCompleted;
+  /** "Sign up.": the account frame in sign-up mode. */
+  onShowSignup: () => void;
+  /** "Back": the welcome slides. */
+  onShowWelcome: () => void;
+  /** Where dialogs and snack bars go; the Ionic pieces unless a test gives its own. */
+  ui?: UiPort;
+}
+
+/** Sign-in with e-mail and password, and the password-reset sheet. */
+export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicUiPort }: LoginViewProps) {
+  const router = useIonRouter();
+  const [delegate] = useState(() => new LoginViewDelegate(onLoggedIn));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [resetOpen, setResetOpen] = useState(false);
+
+  useEffect(() => {
+    delegate.init(redraw);
+    delegate.attach(ui);
+    return () => delegate.detach();
+  }, [delegate, ui]);
+
+  const requestResetLink = (email: string) => {
+    setResetOpen(false);
+    void delegate.sendResetLink(email);
+  };
+
+  return (
+    <IonPage className="login-view">
+      <AuthFrame
+        onBack={onShowWelcome}
+        onHelp={() => Functions.gotoUserGuide(router)}
+        bottomBar={
+          <p className="auth-bottom-line">
+            <small>Don&apos;t have an account? </small>
+            <button type="button" className="auth-link" onClick={onShowSignup}>
+              Sign up.
+            </button>
+          </p>
+        }
+      >
+        <div className="auth-form-column">
+          <img className="auth-branding" src={AppImages.brandingFull} alt="Soul Winning" width={200} />
+          <form
+            className="auth-form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void delegate.submitLoginDetails();
+            }}
+          >
+            <IonInput
+              className="auth-field"
+              aria-label="Email"
+              placeholder="Email"
+              type="email"
+              inputmode="email"
+              autocomplete="username"
+              onIonInput={(event) => delegate.fieldUpdated(event.detail.value, FieldType.userIdentifier)}
+            >
+              <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
+            </IonInput>
+            <IonInput
+              className="auth-field"
+              aria-label="Password"
+              placeholder="Password"
+              type={delegate.obscure ? 'password' : 'text'}
+              autocomplete="current-password"
+              onIonInput={(event) => delegate.fieldUpdated(event.detail.value, FieldType.password)}
+            >
+              <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
+              <IonButton
+                slot="end"
+                fill="clear"
+                className="auth-eye"
+                aria-label={delegate.obscure ? 'Show password' : 'Hide password'}
+                onClick={() => delegate.togglePasswordView()}
+              >
+                <IonIcon slot="icon-only" icon={delegate.obscure ? eyeOutline : eyeOffOutline} />
+              </IonButton>
+            </IonInput>
+            {/* Stays pressable when dimmed: the delegate ignores a press with a field empty. */}
+            <IonButton
+              type="submit"
+              expand="block"
+              className="auth-submit login-submit"
+              style={{ opacity: delegate.canSubmit() ? 1 : 0.4 }}
+            >
+              {delegate.loading ? <IonSpinner name="circular" className="auth-button-spinner" /> : 'Login'}
+            </IonButton>
+          </form>
+          <button type="button" className="auth-link auth-reset-link" onClick={() => setResetOpen(true)}>
+            Reset my password
+          </button>
+        </div>
+      </AuthFrame>
+      <ResetPasswordSheet isOpen={resetOpen} onDismiss={() => setResetOpen(false)} onRequest={requestResetLink} />
+    </IonPage>
+  );
+}

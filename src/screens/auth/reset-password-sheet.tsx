@@ -1,0 +1,72 @@
+import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { useState } from 'react';
+import { validateResetEmail } from './reset-email-validator';
+
+export interface ResetPasswordSheetProps {
+  isOpen: boolean;
+  onDismiss: () => void;
+  /** Runs with the address as typed once it has passed the validator. */
+  onRequest: (email: string) => void;
+}
+
+function ResetForm({ onRequest }: Pick<ResetPasswordSheetProps, 'onRequest'>) {
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const request = () => {
+    const message = validateResetEmail(email);
+    setError(message);
+    if (message === null) onRequest(email);
+  };
+  return (
+    <div className="reset-sheet">
+      <div className="reset-sheet-handle" />
+      <h2 className="reset-sheet-title">Forgot Password</h2>
+      <p className="reset-sheet-line">Enter your email to request for a reset link</p>
+      {/* The validator decides, not the browser's own e-mail check. */}
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          request();
+        }}
+      >
+        <IonInput
+          className={error === null ? 'reset-sheet-field' : 'reset-sheet-field reset-sheet-field--error'}
+          label="Email Address"
+          labelPlacement="floating"
+          fill="solid"
+          type="email"
+          inputmode="email"
+          autocomplete="email"
+          value={email}
+          onIonInput={(event) => setEmail(String(event.detail.value ?? ''))}
+        />
+        {error !== null && (
+          <p className="auth-field-error" role="alert">
+            {error}
+          </p>
+        )}
+        <IonButton type="submit" expand="block" className="reset-sheet-button">
+          Request reset link
+        </IonButton>
+      </form>
+    </div>
+  );
+}
+
+/** The draggable "Forgot Password" sheet; a new sheet starts with an empty field. */
+export function ResetPasswordSheet({ isOpen, onDismiss, onRequest }: ResetPasswordSheetProps) {
+  return (
+    <IonModal
+      className="reset-sheet-modal"
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      initialBreakpoint={0.9}
+      breakpoints={[0, 0.1, 0.9]}
+      handle={false}
+      expandToScroll={false}
+    >
+      {isOpen && <ResetForm onRequest={onRequest} />}
+    </IonModal>
+  );
+}

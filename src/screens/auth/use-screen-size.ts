@@ -1,0 +1,13 @@
+import { useSyncExternalStore } from 'react';
+import type { ScreenSize } from '../../app/enums';
+import { getScreenSize } from '../../app/screen-size';
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** `getScreenSize(width)`, drawn again when the window turns or is resized. */
+export function useScreenSize(width?: number): ScreenSize {
+  return useSyncExternalStore(subscribe, () => getScreenSize(width));
+}
