@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { build } from 'vite';
+import { buildClient } from '../e2e/build-client';
 
 /** One figure per line, `NAME: VALUE`, so that a script can read it. */
 export function report(name: string, value: number): void {
@@ -8,7 +8,7 @@ export function report(name: string, value: number): void {
 
 export async function ensureBuilt(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync('dist/index.html')) return;
-  await build({ logLevel: 'warn' });
+  buildClient();
 }
 
 // Vite defines these for the client; tools that import the client's modules directly define them here.

@@ -1,4 +1,4 @@
-import { build } from 'vite';
+import { buildClient } from './build-client';
 import { browserTestsRequired, findChromium } from './chromium';
 
 /** Builds the client once for every end-to-end test file. */
@@ -11,5 +11,5 @@ export default async function setup(): Promise<void> {
     return;
   }
   if (process.env['E2E_SKIP_BUILD'] === '1') return;
-  await build({ logLevel: 'warn' });
+  buildClient();
 }

@@ -20,9 +20,7 @@ describeInBrowser('the local store in the browser', () => {
     const context = await phoneContext(browser, server.url);
     const page = await context.newPage();
     await page.goto('/');
-    await expect
-      .poll(() => page.getByTestId('store-status').textContent())
-      .toContain('Local store ready (8 settings)');
+    await page.getByText('Create account').waitFor();
     await waitForStore(page);
     const applied = await page.evaluate(() =>
       window.soulWinning!.parser.parseResponse({

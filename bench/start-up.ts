@@ -1,0 +1,122 @@
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { startTestServer } from '../server/test-server';
+import { launchBrowser, phoneContext, waitForStore } from '../e2e/browser';
+import { startPreview } from '../e2e/preview-server';
+import { initialJsGzipBytes } from './initial-js';
+import { ensureBuilt, report } from './support';
+
+const SOULS = 2_000;
+const LOADS = 5;
+const CPU_SLOWDOWN = 4;
+
+/** Records when the first frame with `selector` on screen was drawn. */
+function firstFrameScript(selector: string): string {
+  return `(() => {
+    const seen = () => {
+      if (window.__firstFrame !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
+      window.__firstFrame = null;
+      requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
+    };
+    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+  })();`;
+}
+
+async function medianFirstFrame(
+  browser: Browser,
+  url: string,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+) {
+  const context = await phoneContext(browser, url);
+  await context.addInitScript(firstFrameScript(selector));
+  const page = await context.newPage();
+  await page.goto('/');
+  if (prepare) await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const times: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    await page.reload();
+    await page.waitForFunction(
+      () => typeof (window as { __firstFrame?: number | null }).__firstFrame === 'number',
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    times.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
+  }
+  await context.close();
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)]!;
+}
+
+/** A signed-in member with many souls, written straight into the page's store. */
+async function signedInWithSouls(page: Page): Promise<void> {
+  await waitForStore(page);
+  await page.evaluate(async (count) => {
+    const { parser, database } = window.soulWinning!;
+    const souls = Array.from({ length: count }, (_, i) => ({
+      action: 'save',
+      location: 'souls',
+      mark: String(i + 1),
+      sid: i + 1,
+      fullname: `Soul ${i + 1}`,
+      phone_no: '08030000000',
+      date_reg: String(1_700_000_000 + i * 60),
+      status_message: ['saved', 'pending', 'won'][i % 3],
+      soul_activity: [],
+    }));
+    await parser.parseResponse({
+      actions: [
+        {
+          action: 'save',
+          location: 'users',
+          mark: 'bench@example.org',
+          email: 'bench@example.org',
+          user_id: '900',
+          firstname: 'Bench',
+          lastname: 'Member',
+          account_use: 'signIn',
+        },
+        ...souls,
+      ],
+    });
+    await database.queryUpdate([1, 'bench-token', 'bench-token', 'login']);
+    await database.queryUpdate([1, 'bench-token', 'bench-token', 'token']);
+    await database.query("UPDATE settings SET value = 1 WHERE mark = 'init'");
+  }, SOULS);
+}
+
+export async function run(): Promise<void> {
+  await ensureBuilt();
+  const blankDir = await mkdtemp(join(tmpdir(), 'blank-tabs-'));
+  await build({
+    root: 'bench/blank-tabs',
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir: blankDir, emptyOutDir: true },
+  });
+  report('initial-js-gzip/blank', initialJsGzipBytes('dist') / initialJsGzipBytes(blankDir));
+  console.log(`  (gzip bytes: ours ${initialJsGzipBytes('dist')}, blank ${initialJsGzipBytes(blankDir)})`);
+
+  const browser = await launchBrowser();
+  const service = await startTestServer();
+  const blank = await startPreview({ root: 'bench/blank-tabs', outDir: blankDir });
+  try {
+    const ours = await medianFirstFrame(browser, service.url, '.home-tab-bar', signedInWithSouls);
+    const theirs = await medianFirstFrame(browser, blank.url, 'ion-tab-bar');
+    report('start-up-first-frame/blank', ours / theirs);
+    console.log(
+      `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: ours ${ours.toFixed(0)} with ${SOULS} souls, blank ${theirs.toFixed(0)})`,
+    );
+  } finally {
+    await blank.close();
+    await service.close();
+    await browser.close();
+  }
+}
