@@ -1,12 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { setWelcomeRootHandler } from '../session/app-root';
-import { Auth } from './auth';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
 import { chooseRoot, type AppRoot as Root } from './start-up';
 import { StartUpFailure } from './start-up-failure';
 import { startUpFailureMessage } from './start-up-message';
-import { Welcome } from './welcome';
+import type { AuthProps } from './auth';
+import { lazyNamed } from './lazy-page';
+import type { WelcomeViewProps } from '../screens/welcome/welcome';
+
+// The signed-out frames are not needed for a signed-in start, so they load on demand.
+const Welcome = lazyNamed<WelcomeViewProps>(() => import('./welcome'), 'Welcome');
+const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
 
 type Shown =
   | { kind: 'starting' }

@@ -8,7 +8,7 @@ import { SignupView } from '../screens/auth/signup-view';
 import type { DataService } from '../session/data-service';
 import type { User } from '../session/user';
 import type { AppRoot } from './start-up';
-import { WebPageRoute } from './web-page-route';
+import { WebPageRoute } from './pushed-pages';
 
 export interface AuthProps {
   /** Sign-up mode; the login screen otherwise. */

@@ -1,16 +1,23 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode, type Ref } from 'react';
 import { NetworkUtil } from '../api/network-util';
 import { ADD_BUTTON_INDEX, HomeViewDelegate } from '../screens/home/delegates/home-view-delegate';
-import { BlogView } from '../screens/home/blog-view';
 import { FeedView } from '../screens/home/feed-view';
-import { ProfileScreen } from '../screens/home/profile-screen';
-import { SoulsScreen, type SoulsScreenHandle } from '../screens/home/souls-screen';
+import type { SoulsScreenHandle } from '../screens/home/souls-screen';
 import { HomeTabBar } from './home-tab-bar';
 import { ionicUiPort } from './ionic-ui-port';
+import { lazyNamed } from './lazy-page';
 import { useInheritData } from './inherit-data';
 import { routes } from './routes';
 import { useNotifier } from './use-notifier';
+
+// Only the dashboard is drawn at start; the other tabs load when first opened.
+const SoulsScreen = lazyNamed<{ ref?: Ref<SoulsScreenHandle> }>(
+  () => import('../screens/home/souls-screen'),
+  'SoulsScreen',
+);
+const BlogView = lazyNamed(() => import('../screens/home/blog-view'), 'BlogView');
+const ProfileScreen = lazyNamed(() => import('../screens/home/profile-screen'), 'ProfileScreen');
 
 /** Delay before switching the souls tab, so the souls page exists after the page change. */
 const SOULS_TAB_DELAY_MS = 10;

@@ -1,9 +1,7 @@
 import { labeledAction } from '../models/labeled-action';
 import type { DialogAction, DialogOptions, SnackBarOptions, UiPort } from '../session/ui-port';
-import { dialog } from '../util/ui/dialog';
 import type { MessageDialogOptions } from '../util/ui/dialog-layout';
-import { allowScreenAction, preventScreenAction } from '../util/ui/screen-action';
-import { snackBar } from '../util/ui/snack-bar';
+import { allowScreenAction, dialog, preventScreenAction, snackBar } from '../util/ui/overlays';
 
 const toLabeledAction = (action: DialogAction) => labeledAction(action.label, action.callback);
 

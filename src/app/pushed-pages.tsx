@@ -1,14 +1,25 @@
 import { Route } from 'react-router-dom';
-import { ArchiveScreen } from '../screens/home/archive-screen';
-import { ArchiveSoulListScreen } from '../screens/home/archive-soul-list-screen';
-import { FilteredListScreen } from '../screens/home/filtered-list-screen';
-import { NewSoulView } from '../screens/home/new-soul-view';
-import { NotificationScreen } from '../screens/home/notification-screen';
-import { SoulDetails } from '../screens/home/soul-details';
-import { WinnerBoard } from '../screens/home/winner-board';
-import { WebPageRoute } from './web-page-route';
+import { lazyNamed } from './lazy-page';
 
-/** The pages pushed over the tab shell, at the paths of `routes`. */
+const NewSoulView = lazyNamed(() => import('../screens/home/new-soul-view'), 'NewSoulView');
+const SoulDetails = lazyNamed(() => import('../screens/home/soul-details'), 'SoulDetails');
+const FilteredListScreen = lazyNamed(
+  () => import('../screens/home/filtered-list-screen'),
+  'FilteredListScreen',
+);
+const ArchiveScreen = lazyNamed(() => import('../screens/home/archive-screen'), 'ArchiveScreen');
+const ArchiveSoulListScreen = lazyNamed(
+  () => import('../screens/home/archive-soul-list-screen'),
+  'ArchiveSoulListScreen',
+);
+const WinnerBoard = lazyNamed(() => import('../screens/home/winner-board'), 'WinnerBoard');
+const NotificationScreen = lazyNamed(
+  () => import('../screens/home/notification-screen'),
+  'NotificationScreen',
+);
+export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
+
+/** The pages pushed over the tab shell, at the paths of `routes`, each loaded when first opened. */
 export function pushedPages() {
   return [
     <Route key="new-soul" path="/new-soul" element={<NewSoulView />} />,

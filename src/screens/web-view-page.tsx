@@ -13,7 +13,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useReducer } from 'react';
 import { PlatformWebView } from '../platform/web-view/platform-web-view';
-import { snackBar } from '../util/ui/snack-bar';
+import { snackBar } from '../util/ui/overlays';
 import { initialWebPageState, webPageReducer } from './web-view/web-page-state';
 import './web-view/web-view-page.css';
 

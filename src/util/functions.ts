@@ -18,10 +18,7 @@ import {
 } from './format/text';
 import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 import { bottomSheetBody } from './ui/bottom-sheet-body';
-import { showContextMenu } from './ui/context-menu';
-import { dialog } from './ui/dialog';
-import { allowScreenAction, preventScreenAction } from './ui/screen-action';
-import { snackBar } from './ui/snack-bar';
+import { allowScreenAction, dialog, preventScreenAction, showContextMenu, snackBar } from './ui/overlays';
 
 /** The shared static helpers, under the names the screens use. */
 export const Functions = {
