@@ -33,3 +33,13 @@ export async function startApp(): Promise<AppUnderTest> {
     },
   };
 }
+
+/** Signs the demo member in through the welcome and login screens and waits for the shell. */
+export async function signInThroughUi(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page.getByLabel('Email', { exact: true }).fill(demoMember.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.locator('.home-tab-bar').waitFor();
+}

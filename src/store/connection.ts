@@ -39,11 +39,16 @@ export function connection(): Promise<SqlDriver> {
 async function open(): Promise<SqlDriver> {
   if (!factory) throw new Error('No database driver was chosen for this platform');
   const driver = await factory();
-  const { rows } = await driver.exec('PRAGMA user_version');
-  if (Number(rows[0]?.['user_version'] ?? 0) < SCHEMA_VERSION) await create(driver);
-  const indexes = await driver.batch(markIndexStatements().map((sql) => ({ sql, params: [] })));
-  if (indexes.failure) throw new Error(`Could not index the local database: ${indexes.failure.error}`);
-  return driver;
+  try {
+    const { rows } = await driver.exec('PRAGMA user_version');
+    if (Number(rows[0]?.['user_version'] ?? 0) < SCHEMA_VERSION) await create(driver);
+    const indexes = await driver.batch(markIndexStatements().map((sql) => ({ sql, params: [] })));
+    if (indexes.failure) throw new Error(`Could not index the local database: ${indexes.failure.error}`);
+    return driver;
+  } catch (error) {
+    driver.dispose?.();
+    throw error;
+  }
 }
 
 async function create(driver: SqlDriver): Promise<void> {

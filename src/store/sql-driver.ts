@@ -43,4 +43,6 @@ export interface SqlDriver {
   exec(sql: string, params?: unknown[]): Promise<ExecResult>;
   /** Runs the items in order in one transaction. */
   batch(items: BatchItem[]): Promise<BatchResult>;
+  /** Gives the engine up after a failed open, so that a retry starts clean. */
+  dispose?(): void;
 }

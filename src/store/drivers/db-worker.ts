@@ -10,10 +10,32 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// After a reload the previous page's worker may still hold the file's access handles for a moment.
+const OPEN_ATTEMPTS = 40;
+const RETRY_DELAY_MS = 150;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 async function openEngine(): Promise<SqliteEngine> {
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'soul-pool' });
-  return new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${DATABASE_FILE}`));
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({
+        name: 'soul-pool',
+        // A failed start must never remove the member's stored data.
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: attempt > 1,
+      } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+      return new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${DATABASE_FILE}`));
+    } catch (error) {
+      if (attempt >= OPEN_ATTEMPTS || !/NoModificationAllowed|Access Handles/i.test(message(error))) {
+        throw new Error(
+          `The local database is in use by another tab of the app or cannot be opened: ${message(error)}`,
+        );
+      }
+      await sleep(RETRY_DELAY_MS);
+    }
+  }
 }
 
 const engine = openEngine();

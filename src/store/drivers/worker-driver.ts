@@ -27,6 +27,11 @@ export class WorkerSqlDriver implements SqlDriver {
     return this.send({ kind: 'batch', items }) as Promise<BatchResult>;
   }
 
+  dispose(): void {
+    this.worker.terminate();
+    this.failAll(new Error('The database worker was stopped'));
+  }
+
   private send(request: Outgoing): Promise<ExecResult | BatchResult> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {

@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { signInDemo } from '../server/test-support/service-client';
+import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { describeInBrowser } from './browser';
+
+const selectedTab = (page: Page) => page.locator('.home-tab[aria-selected="true"] span').last().innerText();
+
+describeInBrowser('start-up and the tab shell', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the slides on a first start without asking the service anything', async () => {
+    const { page } = await app.newPhone();
+    const serviceCalls: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(Apis|chat|push)\//.test(request.url())) serviceCalls.push(request.url());
+    });
+    await page.goto('/');
+    await page.getByText('Create account', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    expect(serviceCalls).toEqual([]);
+  });
+
+  it('signs in to "Home", restores the session on reload, and registers for push after four seconds', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    expect(await selectedTab(page)).toBe('Home');
+    const shownAt = Date.now();
+
+    await page.reload();
+    await page.locator('.home-tab-bar').waitFor();
+    expect(await page.getByText('Create account').count()).toBe(0);
+
+    const token = await signInDemo(app.server.url);
+    const member = await page.evaluate(async () => {
+      const rows = await window.soulWinning!.database.get('users', ['user_id', 'email'], 'account_use', [
+        'signIn',
+      ]);
+      return rows[0] as { user_id: string; email: string };
+    });
+    const registration = async () => {
+      const response = await fetch(`${app.server.url}/push/registrations/${member.user_id}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return response.ok ? ((await response.json()) as Record<string, unknown>) : null;
+    };
+    await expect.poll(registration, { timeout: 15_000, interval: 500 }).not.toBeNull();
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(4000);
+    const stored = (await registration())!;
+    expect(stored['external_user_id']).toBe(member.user_id);
+    expect(stored['email']).toBe(member.email);
+    expect(stored['tags']).toMatchObject({
+      txyz: expect.any(String),
+      fxyz: expect.any(String),
+      email: member.email,
+    });
+    const tags = stored['tags'] as Record<string, unknown>;
+    expect(Object.keys(tags).sort()).toEqual(['axyz', 'email', 'fxyz', 'lxyz', 'mxyz', 'txyz', 'zxyz']);
+    expect(tags['zxyz']).toBe(0);
+    expect(tags['mxyz']).toBe(0);
+  });
+
+  it('goes back to "Home" from another tab and never leaves the app from "Home"', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    expect(await selectedTab(page)).toBe('Home');
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    expect(await selectedTab(page)).toBe('Blog');
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe('Home');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await selectedTab(page)).toBe('Home');
+    await page.locator('.home-tab-add').click();
+    await page.getByText('New Soul').first().waitFor();
+    await page.goBack();
+    await expect.poll(() => selectedTab(page)).toBe('Home');
+  });
+
+  it('shows the slides after a logout and the login screen after a restart', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByText('Create account', { exact: true }).waitFor();
+    const restarted = await context.newPage();
+    await page.close();
+    await restarted.goto('/');
+    await restarted.getByText('Reset my password').waitFor();
+    expect(await restarted.getByText('Create account', { exact: true }).count()).toBe(0);
+  });
+
+  it('opens the shell from the local database when the service cannot be reached', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await context.route(/\/(Apis|chat|push)\//, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.locator('.home-tab-bar').waitFor();
+    expect(await selectedTab(page)).toBe('Home');
+  });
+});
