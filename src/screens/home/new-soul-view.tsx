@@ -108,6 +108,7 @@ export function NewSoulView() {
             <IonInput
               className="new-soul-input"
               name="soul_firstname"
+              aria-label="First Name"
               placeholder="Enter First Name"
               autocapitalize="words"
               value={values.firstName}
@@ -118,6 +119,7 @@ export function NewSoulView() {
             <IonInput
               className="new-soul-input"
               name="soul_lastname"
+              aria-label="Last Name"
               placeholder="Enter Last Name"
               autocapitalize="words"
               value={values.lastName}
@@ -128,6 +130,7 @@ export function NewSoulView() {
             <IonInput
               className="new-soul-input"
               name="soul_email"
+              aria-label="Email"
               placeholder="Enter Email"
               type="text"
               value={values.email}
@@ -143,6 +146,7 @@ export function NewSoulView() {
               <IonInput
                 className="new-soul-input new-soul-phone-input"
                 name="soul_phoneno"
+                aria-label="Phone"
                 placeholder="Enter Phone Here"
                 type="tel"
                 inputmode="numeric"

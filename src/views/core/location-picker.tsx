@@ -18,6 +18,8 @@ const DEFAULT_COUNTRY = 'NG';
 
 type Level = 'country' | 'state' | 'city';
 
+const levels: readonly Level[] = ['country', 'state', 'city'];
+
 const searchPlaceholders: Record<Level, string> = {
   country: 'Search Country',
   state: 'Search State',
@@ -104,13 +106,6 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
     };
   }, []);
 
-  const choose = (option: PlaceOption): void => {
-    setOpen(null);
-    if (open === 'country') chooseCountry(option);
-    else if (open === 'state') chooseState(option);
-    else if (open === 'city') chooseCity(option);
-  };
-
   const field = (level: Level, chosen: PlaceOption | null, enabled: boolean) => (
     <button
       type="button"
@@ -127,20 +122,32 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
   );
 
   const listOf: Record<Level, readonly PlaceOption[] | null> = { country: countries, state: states, city: cities };
+  const chooseAt: Record<Level, (option: PlaceOption) => void> = {
+    country: chooseCountry,
+    state: chooseState,
+    city: chooseCity,
+  };
   return (
     <div className="location-picker">
       {field('country', country, countries !== null)}
       {field('state', state, country !== null)}
       {field('city', city, state !== null)}
-      <SearchPickerModal
-        isOpen={open !== null}
-        title={open === null ? '' : titles[open]}
-        searchPlaceholder={open === null ? '' : searchPlaceholders[open]}
-        options={open === null ? [] : listOf[open]}
-        describe={open === 'country' ? countryText : nameText}
-        onChoose={choose}
-        onClose={() => setOpen(null)}
-      />
+      {levels.map((level) => (
+        <SearchPickerModal
+          key={level}
+          isOpen={open === level}
+          title={titles[level]}
+          searchPlaceholder={searchPlaceholders[level]}
+          options={listOf[level]}
+          describe={level === 'country' ? countryText : nameText}
+          onChoose={(option) => {
+            setOpen(null);
+            chooseAt[level](option);
+          }}
+          // A sheet still closing must not close the next one.
+          onClose={() => setOpen((current) => (current === level ? null : current))}
+        />
+      ))}
     </div>
   );
 }

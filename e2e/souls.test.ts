@@ -1,0 +1,265 @@
+import type { Page, Request } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { demoMember, startApp, type AppUnderTest } from './app';
+import { describeInBrowser } from './browser';
+
+declare global {
+  interface Window {
+    shownOverlays?: string[];
+  }
+}
+
+/**
+ * Every snack bar and blocking overlay the page shows, in order, however briefly. Given as text: the
+ * test runner's transform adds helpers to functions that the page does not have.
+ */
+const OVERLAY_RECORDER = `
+  window.shownOverlays = [];
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.localName === 'ion-toast' || node.localName === 'ion-loading') {
+          window.shownOverlays.push(String(node.message ?? ''));
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function recordOverlays(page: Page): Promise<void> {
+  await page.addInitScript(OVERLAY_RECORDER);
+}
+
+const shownOverlays = (page: Page): Promise<string[]> => page.evaluate(() => window.shownOverlays ?? []);
+
+/** Rows of the app's own store, read through its debug handle. */
+async function storedRows(page: Page, sql: string): Promise<number> {
+  const rows = await page.evaluate(`window.soulWinning.database.query(${JSON.stringify(sql)})`);
+  return Array.isArray(rows) ? rows.length : 0;
+}
+
+/**
+ * The screens draw what the start-up downloads have stored by then; tests that count on the demo
+ * member's souls and archives wait for them.
+ */
+async function startUpDownloadsStored(page: Page): Promise<void> {
+  await expect.poll(() => storedRows(page, 'select mark from souls'), { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
+  await expect.poll(() => storedRows(page, 'select mark from archive_souls'), { timeout: 20_000 }).toBe(9);
+}
+
+async function signIn(app: AppUnderTest): Promise<Page> {
+  const { page } = await app.newPhone();
+  await recordOverlays(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+  await page.getByLabel('Email', { exact: true }).fill(demoMember.email);
+  await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+  await page.getByRole('navigation', { name: 'Main' }).waitFor();
+  return page;
+}
+
+const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true');
+const form = (page: Page) => page.locator('.new-soul-view');
+const input = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
+const fieldErrors = (page: Page) => form(page).locator('.new-soul-error').allTextContents();
+const saveSoul = (page: Page) => form(page).getByRole('button', { name: 'Save Soul data' }).click();
+
+async function openNewSoulForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add new soul', exact: true }).click();
+  await form(page).getByText('Enter New Soul').waitFor();
+  // The default country is reported once the country list has loaded.
+  await form(page).locator('[data-level="country"]').getByText('Nigeria').waitFor();
+}
+
+async function pick(page: Page, level: 'state' | 'city', name: string): Promise<void> {
+  await form(page).locator(`[data-level="${level}"]`).click();
+  const sheet = page.locator('ion-modal.search-picker-modal').locator('visible=true');
+  await sheet.locator('ion-searchbar input').fill(name);
+  await sheet.locator('.search-picker-option', { hasText: name }).first().click();
+  await form(page).locator(`[data-level="${level}"]`).getByText(name).waitFor();
+}
+
+/** The fields of a multipart request, as the service receives them. */
+async function formFields(request: Request): Promise<Record<string, string>> {
+  const body = request.postDataBuffer() ?? Buffer.alloc(0);
+  const contentType = (await request.allHeaders())['content-type'] ?? '';
+  const fields = await new Response(new Uint8Array(body), { headers: { 'Content-Type': contentType } }).formData();
+  return Object.fromEntries([...fields.entries()].map(([name, value]) => [name, String(value)]));
+}
+
+async function recordSoul(page: Page, firstName: string): Promise<void> {
+  await openNewSoulForm(page);
+  await input(page, 'First Name').fill(firstName);
+  await input(page, 'Last Name').fill('Witness');
+  await input(page, 'Phone').fill('080312345');
+  await pick(page, 'state', 'Lagos');
+  await pick(page, 'city', 'Ikeja');
+  await saveSoul(page);
+  await visible(page, '.soul-details-name').getByText(`${firstName} Witness`).waitFor();
+}
+
+describeInBrowser('recording and following up souls', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('records a soul with only a phone number and a city, opens its details and lists it first', async () => {
+    const page = await signIn(app);
+    const savedTile = page.locator('.action-tile', { hasText: 'Saved' }).locator('.action-tile__subtitle');
+    await startUpDownloadsStored(page);
+    const savedBefore = await storedRows(page, "select mark from souls where status_message = 'saved'");
+    await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore} Souls`);
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/userapis/addnew_soul'));
+    await recordSoul(page, 'Tunde');
+    expect(await formFields(await sent)).toMatchObject({
+      soul_firstname: 'Tunde',
+      soul_lastname: 'Witness',
+      soul_email: '',
+      soul_phoneno: '080312345',
+      soul_country_code: '234',
+      soul_country: 'Nigeria',
+      soul_state: 'Lagos',
+      soul_city: 'Ikeja',
+    });
+    await expect
+      .poll(() => shownOverlays(page))
+      .toEqual(expect.arrayContaining(['Adding new record...', 'Record added sucessfully']));
+
+    // The form gave way to the details, so going back leads to the shell.
+    await page.locator('ion-header', { hasText: 'Soul Details' }).locator('ion-back-button').click();
+    await expect.poll(() => page.locator('.new-soul-view').count()).toBe(0);
+    await page.getByRole('tab', { name: 'Souls' }).click();
+    await expect
+      .poll(() => page.locator('[data-tab="Saved"] .soul-card-name').first().textContent())
+      .toBe('Tunde Witness');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore + 1} Souls`);
+  });
+
+  it('refuses a soul without a contact, with a short phone, or without a city', async () => {
+    const page = await signIn(app);
+    await openNewSoulForm(page);
+    let requests = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userapis/addnew_soul')) requests += 1;
+    });
+
+    await saveSoul(page);
+    await expect
+      .poll(() => fieldErrors(page))
+      .toEqual(['First name is required', 'Last name is required', 'Entered email is not valid', 'Invalid phone number']);
+
+    await input(page, 'First Name').fill('Kunle');
+    await input(page, 'Last Name').fill('Short');
+    await input(page, 'Phone').fill('12345678');
+    await saveSoul(page);
+    await expect.poll(() => fieldErrors(page)).toEqual(['Invalid phone number']);
+
+    await input(page, 'Phone').fill('123456789012');
+    expect(await input(page, 'Phone').inputValue()).toBe('12345678901');
+    await saveSoul(page);
+    await expect.poll(() => fieldErrors(page)).toEqual([]);
+    await expect.poll(() => shownOverlays(page)).toContain('Please select state and city');
+    expect(requests).toBe(0);
+  });
+
+  it('sets a pending class as completed and records the latest Sunday service', async () => {
+    const page = await signIn(app);
+    await recordSoul(page, 'Bisi');
+    const details = page.locator('.soul-details').locator('visible=true');
+    expect(await details.locator('.foundation-card-state').allTextContents()).toEqual(Array(8).fill('Pending'));
+
+    const tracked = page.waitForRequest((request) => request.url().endsWith('/userapis/track_soul'));
+    await details.locator('.foundation-card', { hasText: 'Class Four (B)' }).click();
+    await visible(page, 'ion-modal.soul-action-sheet').getByText('Update Records').waitFor();
+    await visible(page, 'ion-modal.soul-action-sheet').getByRole('button', { name: 'Set as Completed' }).click();
+    expect(await formFields(await tracked)).toMatchObject({ cat: '1', status: '1', fs_class: '5' });
+    await expect.poll(() => shownOverlays(page)).toContain('Updating soul record...');
+    // The service counts classes from the first one on, so only the activity and the status change.
+    await details.getByText('Completed foundation school Class Four (B): INTRODUCTION TO CELL MINISTRY').waitFor();
+    await expect.poll(() => details.locator('.soul-details-chip').textContent()).toBe('Pending');
+
+    const sunday = await page.evaluate(() => {
+      const now = new Date();
+      const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+      const title = date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+      const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+      return { title, iso };
+    });
+    const attended = page.waitForRequest((request) => request.url().endsWith('/userapis/track_soul'));
+    await details.getByRole('button', { name: 'New Soul Activity' }).click();
+    const sheet = visible(page, 'ion-modal.soul-action-sheet');
+    await sheet.getByText('New Soul Activity').waitFor();
+    await sheet.getByRole('button', { name: `Attended Service (${sunday.title})` }).click();
+    expect(await formFields(await attended)).toMatchObject({ cat: '2', church_service: '1', date: sunday.iso });
+    await expect
+      .poll(() => details.locator('.soul-figure-value').first().textContent())
+      .toMatch(/^1\b/);
+  });
+
+  it('opens the souls tabs from the dashboard tiles, and the archives with their souls', async () => {
+    const page = await signIn(app);
+    // The archive screens show what was downloaded when they are drawn.
+    await startUpDownloadsStored(page);
+    await page.getByRole('tab', { name: 'Souls' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.locator('.action-tile', { hasText: 'Won' }).click();
+    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]', { hasText: /^(Saved|Pending|Won)$/ }).textContent()).toBe('Won');
+    await expect.poll(() => visible(page, '[data-tab="Won"] .soul-card-name').first().textContent()).toBe('Lola Fashola');
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.locator('.action-tile', { hasText: 'Archive' }).click();
+    const grid = visible(page, '.archive-grid');
+    await expect
+      .poll(() => grid.locator('.archive-tile-name').allTextContents())
+      .toEqual(['2022 Cell Ministry Year', '2023 Cell Ministry Year']);
+    await grid.locator('.archive-tile', { hasText: '2022 Cell Ministry Year' }).click();
+    const list = visible(page, '.soul-list-page');
+    await expect
+      .poll(() => list.locator('.soul-card-name').allTextContents())
+      .toEqual(['Peace Etim', 'Olu Ade', 'Nkechi Obi', 'Musa Garba']);
+    await list.locator('.soul-card', { hasText: 'Olu Ade' }).click();
+    expect(await list.locator('.soul-card-name').count()).toBe(4);
+  });
+});
+
+describeInBrowser('recording a soul while the service is down', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('says "No internet connection" and keeps every field', async () => {
+    const page = await signIn(app);
+    await openNewSoulForm(page);
+    await input(page, 'First Name').fill('Ngozi');
+    await input(page, 'Last Name').fill('Offline');
+    await input(page, 'Email').fill('ngozi@example.org');
+    await input(page, 'Phone').fill('08031234599');
+    // A first try without the place; the snack bar's code is then loaded before the service goes.
+    await saveSoul(page);
+    await expect.poll(() => shownOverlays(page)).toContain('Please select state and city');
+    await pick(page, 'state', 'Lagos');
+    await pick(page, 'city', 'Epe');
+    await app.server.close();
+
+    await saveSoul(page);
+    await expect.poll(() => shownOverlays(page), { timeout: 30_000 }).toContain('No internet connection');
+    expect(await page.locator('.new-soul-view').locator('visible=true').count()).toBe(1);
+    expect(
+      await Promise.all(['First Name', 'Last Name', 'Email', 'Phone'].map((label) => input(page, label).inputValue())),
+    ).toEqual(['Ngozi', 'Offline', 'ngozi@example.org', '08031234599']);
+    expect(await form(page).locator('.location-picker-value').allTextContents()).toEqual(['🇳🇬    Nigeria', 'Lagos', 'Epe']);
+  });
+});
