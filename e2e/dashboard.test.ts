@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { postForm, signInDemo } from '../server/test-support/service-client';
+import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { describeInBrowser } from './browser';
+
+type Json = Record<string, unknown>;
+
+describeInBrowser('the dashboard', () => {
+  let app: AppUnderTest;
+  let token: string;
+
+  beforeAll(async () => {
+    app = await startApp();
+    token = await signInDemo(app.server.url);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  /** What the service holds for the demo member, to compare the screens against. */
+  async function serviceList(path: string): Promise<Json[]> {
+    const answer = (await postForm(app.server.url, `/Apis/userapis/${path}`, {}, token)) as Json;
+    return answer['user_data'] as Json[];
+  }
+
+  async function signedIn(prepare?: (phone: Page) => Promise<unknown>): Promise<Page> {
+    const { page } = await app.newPhone();
+    await prepare?.(page);
+    await signInThroughUi(page);
+    await page.getByText('Quick overview', { exact: true }).waitFor();
+    return page;
+  }
+
+  const tile = (page: Page, title: string) => page.locator('.action-tile', { hasText: title });
+  const tileCount = (page: Page, title: string) =>
+    tile(page, title).locator('.action-tile__subtitle').textContent();
+
+  /** The souls page is showing and its pager rests on the tab `title`. */
+  async function soulsTabShown(page: Page, title: string): Promise<boolean> {
+    const selected = await page
+      .locator('.souls-screen-header [role="tab"][aria-selected="true"]')
+      .textContent();
+    const panel = await page.locator(`[data-tab="${title}"]`).boundingBox();
+    return selected === title && panel !== null && Math.abs(panel.x) < 2;
+  }
+
+  it('counts the souls by status and opens the souls page on the tab of the tile', async () => {
+    const souls = await serviceList('get_user_souls');
+    const count = (status: string) => souls.filter((soul) => soul['status_message'] === status).length;
+    const page = await signedIn();
+    await expect.poll(() => tileCount(page, 'Saved')).toBe(`${count('saved')} Souls`);
+    expect(await tileCount(page, 'Pending')).toBe(`${count('pending')} Souls`);
+    expect(await tileCount(page, 'Won')).toBe(`${count('won')} Souls`);
+
+    // The souls page is opened once first: the shell does not yet switch the tab of a souls page
+    // that is still loading on its very first opening.
+    await page.locator('.home-tab', { hasText: 'Souls' }).click();
+    await page.locator('[data-tab="Saved"]').waitFor();
+    await page.locator('.home-tab', { hasText: 'Home' }).click();
+    for (const title of ['Won', 'Pending', 'Saved']) {
+      await tile(page, title).click();
+      await expect.poll(() => soulsTabShown(page, title)).toBe(true);
+      await page.locator('.home-tab', { hasText: 'Home' }).click();
+      await tile(page, title).waitFor();
+    }
+  });
+
+  it('opens a filtered list from its chip', async () => {
+    const souls = await serviceList('get_user_souls');
+    const notStarted = souls
+      .filter((soul) => Number(soul['foundation_id']) === 0)
+      .map((soul) => soul['fullname']);
+    const page = await signedIn();
+    await page.locator('.carousel__chip', { hasText: 'Not started Foundation School' }).click();
+    const list = page.locator('.filtered-list');
+    await list.locator('.soul-card').first().waitFor();
+    expect((await list.locator('.soul-card-name').allTextContents()).sort()).toEqual([...notStarted].sort());
+  });
+
+  it('shows the winner board with the size of each list and "church unknown"', async () => {
+    const zone = await serviceList('get_topwinnerszone');
+    const church = await serviceList('get_topwinnerschurch');
+    expect(zone.some((winner) => !('church' in winner))).toBe(true);
+    const page = await signedIn();
+    // The board shows the lists held when it opens; the download started at sign-in must be in.
+    const stored = () =>
+      page.evaluate(
+        async () => (await window.soulWinning!.database.query('select count(*) as n from winners'))[0]?.['n'],
+      );
+    await expect.poll(stored).toBe(zone.length + church.length);
+
+    await page.locator('[data-testid="winner-promotion"]').click();
+    const zoneList = page.locator('[data-testid="zone-winners"]');
+    const churchList = page.locator('[data-testid="church-winners"]');
+    await zoneList.getByText(`TOP ${zone.length}`, { exact: true }).waitFor();
+    expect(await churchList.getByTestId('winner-top').textContent()).toBe(`TOP ${church.length}`);
+    expect(await zoneList.locator('[data-testid="winner-card"]').count()).toBe(zone.length);
+    await zoneList.getByText('church unknown', { exact: true }).first().waitFor();
+
+    await page.locator('.winner-board [role="tab"]').nth(1).click();
+    await expect.poll(async () => (await churchList.boundingBox())?.x).toBe(0);
+    expect(await page.locator('.winner-board [role="tab"][aria-selected="true"]').textContent()).toBe(
+      await page.locator('.winner-board [role="tab"]').nth(1).textContent(),
+    );
+  });
+
+  it('shows the event card of an active event and opens its details', async () => {
+    const page = await signedIn();
+    const card = page.locator('[data-testid="event-card"]');
+    await card.getByText('Registered', { exact: true }).waitFor();
+    await card.click();
+    await page.locator('ion-title', { hasText: 'Details' }).waitFor();
+  });
+
+  it.each([1, 'true'])('shows no event card when "active" is %j', async (active) => {
+    const phone = await signedIn((fresh) =>
+      fresh.route('**/Apis/userapis/get_swcreg_status', async (route) => {
+        const answer = (await (await route.fetch()).json()) as Json;
+        await route.fulfill({ json: { ...answer, active } });
+      }),
+    );
+    // The card reads the stored answer at the "feed" refresh that follows storing it.
+    await expect
+      .poll(() =>
+        phone.evaluate(async () => {
+          const rows = await window.soulWinning!.database.query(
+            "select data from settings where mark = 'event_registration_status'",
+          );
+          return String(rows[0]?.['data'] ?? '');
+        }),
+      )
+      .toContain(`"active":${JSON.stringify(active)}`);
+    await expect.poll(() => tileCount(phone, 'Saved')).not.toBe('0 Souls');
+    expect(await phone.locator('[data-testid="event-card"]').count()).toBe(0);
+  });
+
+  it('opens the notifications page from the bell', async () => {
+    const page = await signedIn();
+    await page.getByRole('button', { name: 'Notifications' }).click();
+    await page.getByText('No Notifications here', { exact: true }).waitFor();
+  });
+});
