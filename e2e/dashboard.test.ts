@@ -53,17 +53,18 @@ describeInBrowser('the dashboard', () => {
     expect(await tileCount(page, 'Pending')).toBe(`${count('pending')} Souls`);
     expect(await tileCount(page, 'Won')).toBe(`${count('won')} Souls`);
 
-    // The souls page is opened once first: the shell does not yet switch the tab of a souls page
-    // that is still loading on its very first opening.
-    await page.locator('.home-tab', { hasText: 'Souls' }).click();
-    await page.locator('[data-tab="Saved"]').waitFor();
-    await page.locator('.home-tab', { hasText: 'Home' }).click();
     for (const title of ['Won', 'Pending', 'Saved']) {
       await tile(page, title).click();
       await expect.poll(() => soulsTabShown(page, title)).toBe(true);
       await page.locator('.home-tab', { hasText: 'Home' }).click();
       await tile(page, title).waitFor();
     }
+  });
+
+  it('opens the quick overview from "See more"', async () => {
+    const page = await signedIn();
+    await page.getByText('See more').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/quick-overview');
   });
 
   it('opens a filtered list from its chip', async () => {

@@ -27,16 +27,30 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   const { dataService } = useInheritData();
   const router = useIonRouter();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const souls = useRef<SoulsScreenHandle>(null);
+  const souls = useRef<SoulsScreenHandle | null>(null);
+  // The souls page loads on its first visit; a tab asked for before it exists is applied when it mounts.
+  const pendingSoulsTab = useRef<number | null>(null);
   const [visited] = useState(() => new Set<number>([0]));
   useNotifier('home', 'homeScreen');
   useNotifier('profile', 'homeScreen');
 
   useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
+    idle(() => {
+      for (const tab of [SoulsScreen, BlogView, ProfileScreen]) tab.preload().catch(() => undefined);
+    });
+  }, []);
+
+  useEffect(() => {
     delegate.init(redraw);
     const toSoulsTab = (tab: number) => () => {
+      pendingSoulsTab.current = tab;
       delegate.moveToPage(1);
-      setTimeout(() => souls.current?.moveToIndex(tab), SOULS_TAB_DELAY_MS);
+      setTimeout(() => {
+        if (!souls.current) return;
+        pendingSoulsTab.current = null;
+        souls.current.moveToIndex(tab);
+      }, SOULS_TAB_DELAY_MS);
     };
     dataService.holdFunction('gotoSoulsPage', () => delegate.animateToPage());
     dataService.holdFunction('gotoSavedSouls', toSoulsTab(0));
@@ -52,6 +66,14 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
     };
   }, [dataService, delegate]);
 
+  const soulsMounted = (handle: SoulsScreenHandle | null) => {
+    souls.current = handle;
+    const tab = pendingSoulsTab.current;
+    if (handle && tab !== null) {
+      pendingSoulsTab.current = null;
+      handle.moveToIndex(tab);
+    }
+  };
   const current = delegate.currentPageIndex;
   visited.add(current);
   const select = (index: number) => {
@@ -69,7 +91,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
     <div className="home-shell">
       <div className="home-pages">
         {page(0, <FeedView />)}
-        {page(1, <SoulsScreen ref={souls} />)}
+        {page(1, <SoulsScreen ref={soulsMounted} />)}
         {page(3, <BlogView />)}
         {page(4, <ProfileScreen />)}
       </div>

@@ -9,7 +9,7 @@ import { useBackGuard } from './back-guard';
 import { HomeView } from './home-view';
 import { useInheritData } from './inherit-data';
 import { PageWrapper } from './page-wrapper';
-import { pushedPages } from './pushed-pages';
+import { preloadPushedPages, pushedPages } from './pushed-pages';
 import { UnregisteredRoute } from './unregistered-route';
 
 const PUSH_DELAY_MS = 4000;
@@ -40,6 +40,8 @@ export function Home() {
   usePushRegistration();
   useEffect(() => {
     document.title = 'Welcome to Lumivane';
+    const idle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
+    idle(preloadPushedPages);
   }, []);
   const isOnShell = useCallback(() => location.pathname === '/', []);
   const backToHome = useCallback(() => dataService.triggerHeldFunction('backToHome'), [dataService]);

@@ -3,6 +3,7 @@ import { lazyNamed } from './lazy-page';
 
 const NewSoulView = lazyNamed(() => import('../screens/home/new-soul-view'), 'NewSoulView');
 const SoulDetails = lazyNamed(() => import('../screens/home/soul-details'), 'SoulDetails');
+const QuickOverview = lazyNamed(() => import('../screens/home/quick-overview'), 'QuickOverview');
 const FilteredListScreen = lazyNamed(
   () => import('../screens/home/filtered-list-screen'),
   'FilteredListScreen',
@@ -19,11 +20,29 @@ const NotificationScreen = lazyNamed(
 );
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
+const PAGES = [
+  NewSoulView,
+  SoulDetails,
+  QuickOverview,
+  FilteredListScreen,
+  ArchiveScreen,
+  ArchiveSoulListScreen,
+  WinnerBoard,
+  NotificationScreen,
+  WebPageRoute,
+];
+
+/** Fetches every page's code once the shell has drawn, so later taps open pages at once, even offline. */
+export function preloadPushedPages(): void {
+  for (const page of PAGES) page.preload().catch(() => undefined);
+}
+
 /** The pages pushed over the tab shell, at the paths of `routes`, each loaded when first opened. */
 export function pushedPages() {
   return [
     <Route key="new-soul" path="/new-soul" element={<NewSoulView />} />,
     <Route key="soul" path="/souls/:mark" element={<SoulDetails />} />,
+    <Route key="quick-overview" path="/quick-overview" element={<QuickOverview />} />,
     <Route key="filter" path="/souls-filter/:index" element={<FilteredListScreen />} />,
     <Route key="archive" path="/archive" element={<ArchiveScreen />} />,
     <Route key="archive-souls" path="/archive/:mark" element={<ArchiveSoulListScreen />} />,

@@ -3,6 +3,7 @@ export const routes = {
   shell: '/',
   newSoul: '/new-soul',
   soulDetails: (mark: string) => `/souls/${encodeURIComponent(mark)}`,
+  quickOverview: '/quick-overview',
   filteredSouls: (filterIndex: number) => `/souls-filter/${filterIndex}`,
   archive: '/archive',
   archiveSouls: (mark: string) => `/archive/${encodeURIComponent(mark)}`,

@@ -16,6 +16,7 @@ import {
   titleCase,
   toHashTag,
 } from './format/text';
+import { gotoArchive } from '../screens/home/goto-archive';
 import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 import { bottomSheetBody } from './ui/bottom-sheet-body';
 import { allowScreenAction, dialog, preventScreenAction, showContextMenu, snackBar } from './ui/overlays';
@@ -40,6 +41,7 @@ export const Functions = {
   imageIsForbidden,
   getCaptionFromHtmlString,
   gotoUserGuide,
+  gotoArchive,
   gotoTermsAndConditions,
   dialog,
   snackBar,

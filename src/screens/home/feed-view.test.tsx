@@ -8,7 +8,6 @@ import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
 import { resetClock, setClock } from '../../util/clock';
-import { quickOverviewPath } from '../../views/feed/category-carousel';
 import { FeedView } from './feed-view';
 
 withFreshDatabase();
@@ -163,7 +162,7 @@ describe('action tiles', () => {
 
 describe('pages opened from the dashboard', () => {
   it.each([
-    ['See more', quickOverviewPath],
+    ['See more', routes.quickOverview],
     ['Saved this week', routes.filteredSouls(0)],
     ['Not started Foundation School', routes.filteredSouls(1)],
     ['Attended sunday service', routes.filteredSouls(2)],

@@ -4,7 +4,6 @@ import { filterCategories } from '../../screens/home/delegates/filter-categories
 import './feed.css';
 
 /** The page of `QuickOverview`; the shell's route table has no entry for it yet. */
-export const quickOverviewPath = '/quick-overview';
 
 /** The predefined soul selections as chips, with the way to their overview. */
 export function CategoryCarousel() {
@@ -16,7 +15,7 @@ export function CategoryCarousel() {
         <button
           type="button"
           className="carousel__more"
-          onClick={() => router.push(quickOverviewPath, 'forward', 'push')}
+          onClick={() => router.push(routes.quickOverview, 'forward', 'push')}
         >
           See more
         </button>
