@@ -5,11 +5,11 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonSpinner } from '../views/ionic/form-controls';
 import { arrowBack } from 'ionicons/icons';
 import { useCallback, useReducer } from 'react';
 import { PlatformWebView } from '../platform/web-view/platform-web-view';

@@ -4,14 +4,11 @@ import {
   IonContent,
   IonHeader,
   IonItem,
-  IonLabel,
-  IonList,
   IonModal,
-  IonSearchbar,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonLabel, IonList, IonSearchbar, IonSpinner } from '../../views/ionic/form-controls';
 import { useEffect, useState } from 'react';
 import { filterCallingCodes, loadCallingCodes, NIGERIA, type CallingCode } from './calling-codes';
 

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonInput, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonInput, IonSpinner } from '../../views/ionic/form-controls';
 import { eyeOffOutline, eyeOutline, keyOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
@@ -108,7 +109,11 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
           </button>
         </div>
       </AuthFrame>
-      <ResetPasswordSheet isOpen={resetOpen} onDismiss={() => setResetOpen(false)} onRequest={requestResetLink} />
+      <ResetPasswordSheet
+        isOpen={resetOpen}
+        onDismiss={() => setResetOpen(false)}
+        onRequest={requestResetLink}
+      />
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonInput, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonInput } from '../../views/ionic/form-controls';
 import { useState } from 'react';
 import { validateResetEmail } from './reset-email-validator';
 

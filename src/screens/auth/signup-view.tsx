@@ -1,13 +1,5 @@
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonPage,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption, IonSpinner } from '../../views/ionic/form-controls';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
@@ -191,7 +183,11 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
         </form>
         <p className="signup-terms">
           By signing up, you agree to our{' '}
-          <button type="button" className="auth-link" onClick={() => Functions.gotoTermsAndConditions(router)}>
+          <button
+            type="button"
+            className="auth-link"
+            onClick={() => Functions.gotoTermsAndConditions(router)}
+          >
             Terms and Conditions
           </button>
         </p>

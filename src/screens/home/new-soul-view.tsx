@@ -4,12 +4,12 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonInput,
   IonPage,
   IonTitle,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { IonInput } from '../../views/ionic/form-controls';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
@@ -61,7 +61,10 @@ export function NewSoulView() {
   }, [dataService, router]);
 
   const onCountry = useCallback((reported: string) => setValues((held) => withCountry(held, reported)), []);
-  const onState = useCallback((reported: string | null) => setValues((held) => withState(held, reported)), []);
+  const onState = useCallback(
+    (reported: string | null) => setValues((held) => withState(held, reported)),
+    [],
+  );
   const onCity = useCallback((reported: string | null) => setValues((held) => withCity(held, reported)), []);
   const onCallingCode = useCallback((code: string) => setValues((held) => withCallingCode(held, code)), []);
   const typed = (field: TextField) => (event: CustomEvent<{ value?: string | null }>) => {

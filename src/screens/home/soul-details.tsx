@@ -2,7 +2,6 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonFab,
   IonFabButton,
   IonHeader,
   IonIcon,
@@ -10,6 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonFab } from '../../views/ionic/form-controls';
 import { call, school, timerOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -43,7 +43,8 @@ function Figures({ soul }: { soul: SoulDetailsModel }) {
     <div className="soul-figures">
       <div className="soul-figure">
         <span className="soul-figure-value">
-          {soul.servicesAttended} <SoulIcon codePoint={SoulGlyph.church} size={20} color="var(--app-color-primary-dark)" />
+          {soul.servicesAttended}{' '}
+          <SoulIcon codePoint={SoulGlyph.church} size={20} color="var(--app-color-primary-dark)" />
         </span>
         <span className="soul-figure-caption">Services Attended</span>
       </div>
@@ -76,7 +77,9 @@ function NotFound() {
   return (
     <div className="soul-details-missing" role="status">
       <h2>Soul not found</h2>
-      <p>This soul is no longer in your records. It may have been removed when your souls were last updated.</p>
+      <p>
+        This soul is no longer in your records. It may have been removed when your souls were last updated.
+      </p>
     </div>
   );
 }

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../ionic/form-controls';
 import { useCallback, useRef, useState } from 'react';
 import type { PlaceOption } from './location-data';
 import { searchOptions } from './option-search';

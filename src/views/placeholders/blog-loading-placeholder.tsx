@@ -1,4 +1,4 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '../ionic/form-controls';
 import type { CSSProperties } from 'react';
 import './blog-loading-placeholder.css';
 
