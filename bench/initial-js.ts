@@ -8,7 +8,7 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** Gzip size of the JavaScript a page loads before anything lazy: the entry and its static imports. */
+/** Gzip size of the JavaScript a page loads before anything lazy: the entry, the main module and their static imports. */
 export function initialJsGzipBytes(outDir: string): number {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
@@ -21,6 +21,8 @@ export function initialJsGzipBytes(outDir: string): number {
     for (const next of manifest[key]?.imports ?? []) visit(next);
   };
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  // The app's boot script loads its main module at once: that module is initial code too.
+  if (manifest['src/main.tsx']) visit('src/main.tsx');
   let total = 0;
   for (const key of seen) {
     const file = manifest[key]!.file;
