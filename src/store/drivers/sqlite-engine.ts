@@ -24,7 +24,14 @@ export class SqliteEngine {
     try {
       if (params.length > 0) stmt.bind(params as never);
       const rows: Row[] = [];
-      while (stmt.step()) rows.push(stmt.get({}) as Row);
+      // Reading a row as an array is several times faster than as an object; the names are looked up once.
+      const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+      while (stmt.step()) {
+        const values = stmt.get([]) as unknown[];
+        const row: Row = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
+        rows.push(row);
+      }
       return { rows, changes: this.db.changes(), lastInsertId: this.lastInsertId() };
     } finally {
       stmt.reset(true);
