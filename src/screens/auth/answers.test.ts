@@ -4,7 +4,10 @@ import { signInFailure } from './sign-in-failure';
 
 describe('signInFailure', () => {
   it.each([
-    [{ error: true, message: 'Incorrect email or password', error_msg: 'other' }, 'Incorrect email or password'],
+    [
+      { error: true, message: 'Incorrect email or password', error_msg: 'other' },
+      'Incorrect email or password',
+    ],
     [{ error: true, error_msg: 'Account locked' }, 'Account locked'],
     [{ error: 1, code: '114', message: 'Problem with connection' }, 'Problem with connection'],
     [{ error: true, message: null, error_msg: 'Account locked' }, 'Account locked'],

@@ -94,7 +94,9 @@ describe('SignupView', () => {
   it('shows every required-field message for an empty form', async () => {
     const shown = await showSignup();
     await shown.act(() => shown.container.querySelector('form')?.requestSubmit());
-    const messages = [...shown.container.querySelectorAll('.auth-field-error')].map((element) => element.textContent);
+    const messages = [...shown.container.querySelectorAll('.auth-field-error')].map(
+      (element) => element.textContent,
+    );
     expect(messages).toEqual([
       'First name is required',
       'Last name is required',

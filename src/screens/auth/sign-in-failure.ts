@@ -3,7 +3,8 @@ import { isJsonMap } from '../../api/json-answer';
 export const SIGN_IN_ERROR_TITLE = 'Sign in error';
 export const UNEXPECTED_SIGN_IN_ANSWER = 'Unexpected error occured, Please try again later';
 
-export type SignInFailure = { kind: 'dialog'; title: string; message: string } | { kind: 'snackBar'; message: string };
+export type SignInFailure =
+  { kind: 'dialog'; title: string; message: string } | { kind: 'snackBar'; message: string };
 
 function text(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);

@@ -31,10 +31,20 @@ describe('validateResetEmail', () => {
 });
 
 describe('readsAsDecimalNumber', () => {
-  it.each(['12345', '-2.5', '+7', '.5', '0.', '1e5', '-1.e3', '+.12E-9', 'NaN', '-Infinity', '  42  ', '\t3.14\n'])(
-    '%j reads as a number',
-    (text) => expect(readsAsDecimalNumber(text)).toBe(true),
-  );
+  it.each([
+    '12345',
+    '-2.5',
+    '+7',
+    '.5',
+    '0.',
+    '1e5',
+    '-1.e3',
+    '+.12E-9',
+    'NaN',
+    '-Infinity',
+    '  42  ',
+    '\t3.14\n',
+  ])('%j reads as a number', (text) => expect(readsAsDecimalNumber(text)).toBe(true));
 
   it.each(['12345a', 'a', '1,5', '1e', 'e5', '.', '0x10', 'nan', 'Infinity1', '1 2', '--1', ''])(
     '%j does not',
@@ -94,6 +104,8 @@ describe('validateSignUpForm', () => {
     };
     expect(validateSignUpForm(valid, 'grace4all')).toEqual({});
     // The confirmation follows the password the delegate holds now, not the one typed first.
-    expect(validateSignUpForm(valid, 'grace4all!')).toEqual({ [FieldType.confirmPassword]: 'Passwords do not match' });
+    expect(validateSignUpForm(valid, 'grace4all!')).toEqual({
+      [FieldType.confirmPassword]: 'Passwords do not match',
+    });
   });
 });

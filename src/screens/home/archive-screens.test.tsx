@@ -17,10 +17,25 @@ afterEach(async () => {
   screen = null;
 });
 
-const archiveA = { action: 'save', location: 'archive', mark: 'a', external_id: 'a', name: 'Ministry year 2022' };
-const archiveB = { action: 'save', location: 'archive', mark: 'b', external_id: 'b', name: 'Ministry year 2023' };
+const archiveA = {
+  action: 'save',
+  location: 'archive',
+  mark: 'a',
+  external_id: 'a',
+  name: 'Ministry year 2022',
+};
+const archiveB = {
+  action: 'save',
+  location: 'archive',
+  mark: 'b',
+  external_id: 'b',
+  name: 'Ministry year 2023',
+};
 
-function serviceWith(archives: Record<string, unknown>[], souls: Record<string, Record<string, unknown>[]> = {}): DataService {
+function serviceWith(
+  archives: Record<string, unknown>[],
+  souls: Record<string, Record<string, unknown>[]> = {},
+): DataService {
   const service = new DataService(new DatabaseHelper(), new User());
   service.data.set('archive', new Map(archives.map((archive) => [String(archive['mark']), archive])));
   service.data.set('archive_souls', new Map(Object.entries(souls)));
@@ -52,7 +67,10 @@ describe('ArchiveSoulListScreen', () => {
       { mark: '1', fullname: 'Ada Obi', status_message: 'won', date_reg: '1709478000' },
       { mark: '2', status_message: 'saved', date_reg: '1709478000' },
     ];
-    screen = await renderInSession(<ArchiveSoulListScreen data={archiveA} />, serviceWith([archiveA], { a: souls }));
+    screen = await renderInSession(
+      <ArchiveSoulListScreen data={archiveA} />,
+      serviceWith([archiveA], { a: souls }),
+    );
     expect(texts('.soul-card-name')).toEqual(['Anonymous', 'Ada Obi']);
     expect(texts('.soul-card-avatar')).toEqual(['AN', 'AO']);
     expect(texts('ion-title')).toEqual(['Ministry year 2022']);
@@ -62,7 +80,10 @@ describe('ArchiveSoulListScreen', () => {
   });
 
   it('shows the empty view for an archive whose souls were not downloaded', async () => {
-    screen = await renderInSession(<ArchiveSoulListScreen data={archiveB} />, serviceWith([archiveA, archiveB]));
+    screen = await renderInSession(
+      <ArchiveSoulListScreen data={archiveB} />,
+      serviceWith([archiveA, archiveB]),
+    );
     expect(screen.container.textContent).toContain('No Souls Here');
     expect(screen.container.textContent).toContain('Your have no souls in this category');
   });

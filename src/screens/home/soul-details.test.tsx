@@ -66,7 +66,10 @@ describe('SoulDetails', () => {
       { activity_desc: 'A', time: '1709478000' },
       { activity_desc: 'B', time: '1709560000' },
     ];
-    screen = await renderInSession(<SoulDetails mark="17" />, serviceWith([record({ soul_activity: activity })]));
+    screen = await renderInSession(
+      <SoulDetails mark="17" />,
+      serviceWith([record({ soul_activity: activity })]),
+    );
     expect(texts('.soul-timeline-description')).toEqual(['B', 'A']);
     expect(screen.container.textContent).not.toContain('No recent activity');
   });

@@ -44,7 +44,10 @@ const selectedTab = (): string | null | undefined =>
 
 describe('SoulsScreen', () => {
   it('lists each tab the soul stored last first, and shows the empty view for a tab without souls', async () => {
-    screen = await renderInSession(<SoulsScreen />, serviceWith([soul('1', 'saved'), soul('2', 'won'), soul('3', 'saved')]));
+    screen = await renderInSession(
+      <SoulsScreen />,
+      serviceWith([soul('1', 'saved'), soul('2', 'won'), soul('3', 'saved')]),
+    );
     expect(names('Saved')).toEqual(['Soul 3', 'Soul 1']);
     expect(names('Won')).toEqual(['Soul 2']);
     expect(screen.container.querySelector('[data-tab="Pending"]')?.textContent).toContain('No Souls Here');

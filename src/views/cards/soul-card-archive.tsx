@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { soulCardTexts } from '../../screens/home/delegates/soul-card-texts';
 import type { StringTheme } from '../../util/format/string-theme';
 import { SoulCardBody } from './soul-card-body';
@@ -8,10 +9,10 @@ export interface SoulCardArchiveProps {
 }
 
 /** An archive soul: drawn like a soul card, but archive souls have no details to open. */
-export function SoulCardArchive({ record, theme }: SoulCardArchiveProps) {
+export const SoulCardArchive = memo(function SoulCardArchive({ record, theme }: SoulCardArchiveProps) {
   return (
     <div className="soul-card soul-card-archive">
-      <SoulCardBody texts={soulCardTexts(record)} theme={theme} showArrow={false} />
+      <SoulCardBody texts={soulCardTexts(record)} theme={theme} />
     </div>
   );
-}
+});

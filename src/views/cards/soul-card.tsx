@@ -1,4 +1,5 @@
 import { useIonRouter } from '@ionic/react';
+import { memo } from 'react';
 import { routes } from '../../app/routes';
 import { soulCardTexts } from '../../screens/home/delegates/soul-card-texts';
 import type { StringTheme } from '../../util/format/string-theme';
@@ -12,13 +13,13 @@ export interface SoulCardProps {
 /** Height of one card with its gap, for the windowed lists. */
 export const SOUL_CARD_ROW_HEIGHT = 92;
 
-/** One soul in a list; a tap opens its details. */
-export function SoulCard({ record, theme }: SoulCardProps) {
+/** One soul in a list; a tap opens its details. Rows that stay in view while a list scrolls are not drawn again. */
+export const SoulCard = memo(function SoulCard({ record, theme }: SoulCardProps) {
   const router = useIonRouter();
   const mark = String(record['mark']);
   return (
     <button type="button" className="soul-card" onClick={() => router.push(routes.soulDetails(mark))}>
-      <SoulCardBody texts={soulCardTexts(record)} theme={theme} showArrow />
+      <SoulCardBody texts={soulCardTexts(record)} theme={theme} />
     </button>
   );
-}
+});

@@ -11,7 +11,8 @@ export interface CallingCodePickerProps {
 
 const INITIAL_CODE = '+234';
 
-const describe = (option: PlaceOption): string => `${option.flag}  ${option.name}  ${diallingCode(option.phoneCode)}`;
+const describe = (option: PlaceOption): string =>
+  `${option.flag}  ${option.name}  ${diallingCode(option.phoneCode)}`;
 
 /** A compact dialling-code button (no flag) that starts on Nigeria; the list loads when first opened. */
 export function CallingCodePicker({ onChange }: CallingCodePickerProps) {

@@ -57,7 +57,10 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
         actions={
           updating === null
             ? []
-            : [{ title: 'Set as Completed', action: () => setAsCompleted(updating) }, { title: 'Not Completed' }]
+            : [
+                { title: 'Set as Completed', action: () => setAsCompleted(updating) },
+                { title: 'Not Completed' },
+              ]
         }
         onClosed={() => setUpdating(null)}
       />

@@ -121,7 +121,11 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
     </button>
   );
 
-  const listOf: Record<Level, readonly PlaceOption[] | null> = { country: countries, state: states, city: cities };
+  const listOf: Record<Level, readonly PlaceOption[] | null> = {
+    country: countries,
+    state: states,
+    city: cities,
+  };
   const chooseAt: Record<Level, (option: PlaceOption) => void> = {
     country: chooseCountry,
     state: chooseState,

@@ -3,7 +3,12 @@ import type { PlaceOption } from './location-data';
 import { searchOptions } from './option-search';
 
 const place = (name: string, phoneCode = ''): PlaceOption => ({ code: name, name, flag: '', phoneCode });
-const options = [place('Nigeria', '234'), place('Niger', '227'), place('United Kingdom', '44'), place('Ghana', '233')];
+const options = [
+  place('Nigeria', '234'),
+  place('Niger', '227'),
+  place('United Kingdom', '44'),
+  place('Ghana', '233'),
+];
 
 describe('searchOptions', () => {
   it.each([

@@ -11,6 +11,7 @@ export function searchOptions(
   const digits = needle.replace(/^\+/, '');
   return options.filter(
     (option) =>
-      option.name.toLowerCase().includes(needle) || (byPhoneCode && digits !== '' && option.phoneCode.includes(digits)),
+      option.name.toLowerCase().includes(needle) ||
+      (byPhoneCode && digits !== '' && option.phoneCode.includes(digits)),
   );
 }

@@ -27,11 +27,7 @@ export function PagerTabs({ labels, selected, onSelect, indicatorRef }: PagerTab
           {label}
         </button>
       ))}
-      <div
-        ref={indicatorRef}
-        className="pager-tabs-indicator"
-        style={{ width: `${100 / labels.length}%` }}
-      />
+      <div ref={indicatorRef} className="pager-tabs-indicator" style={{ width: `${100 / labels.length}%` }} />
     </div>
   );
 }

@@ -37,7 +37,8 @@ export function useTabPager(count: number): TabPager {
     const pager = pagerRef.current;
     if (pager === null || pager.clientWidth === 0) return;
     const position = pager.scrollLeft / pager.clientWidth;
-    if (indicatorRef.current !== null) indicatorRef.current.style.transform = `translateX(${position * 100}%)`;
+    if (indicatorRef.current !== null)
+      indicatorRef.current.style.transform = `translateX(${position * 100}%)`;
     const nearest = Math.round(position);
     setSelected(nearest);
     // A swipe that came to rest on a page makes it the page to keep.

@@ -15,7 +15,12 @@ export interface Viewport {
 }
 
 /** The rows that overlap the viewport, with `overscan` extra rows on either side. */
-export function visibleRange(count: number, rowHeight: number, viewport: Viewport, overscan: number): VisibleRange {
+export function visibleRange(
+  count: number,
+  rowHeight: number,
+  viewport: Viewport,
+  overscan: number,
+): VisibleRange {
   const top = viewport.scrollTop - viewport.listTop;
   const first = Math.max(0, Math.floor(top / rowHeight) - overscan);
   const end = Math.min(count, Math.ceil((top + viewport.height) / rowHeight) + overscan);

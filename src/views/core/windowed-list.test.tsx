@@ -39,12 +39,14 @@ function withGeometry(host: HTMLElement): HTMLElement {
   const scroller = host.querySelector<HTMLElement>('.scroller')!;
   const list = host.querySelector<HTMLElement>('.windowed-list')!;
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
-  list.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: -scroller.scrollTop, width: 390, height: 5000 * ROW });
+  list.getBoundingClientRect = () =>
+    DOMRect.fromRect({ x: 0, y: -scroller.scrollTop, width: 390, height: 5000 * ROW });
   return scroller;
 }
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-const shown = (host: HTMLElement): string[] => [...host.querySelectorAll('.row')].map((row) => row.textContent ?? '');
+const shown = (host: HTMLElement): string[] =>
+  [...host.querySelectorAll('.row')].map((row) => row.textContent ?? '');
 
 describe('WindowedList', () => {
   it('mounts only the rows near the visible part, in order, and follows the scroll', async () => {
@@ -63,8 +65,8 @@ describe('WindowedList', () => {
     });
     const rows = shown(host);
     expect(rows).toEqual(Array.from({ length: 12 }, (_, index) => `soul ${998 + index}`));
-    const slice = host.querySelector<HTMLElement>('.windowed-list-window')!;
-    expect(slice.style.transform).toBe(`translateY(${998 * ROW}px)`);
+    const tops = [...host.querySelectorAll<HTMLElement>('.windowed-list-row')].map((row) => row.style.top);
+    expect(tops).toEqual(rows.map((_, index) => `${(998 + index) * ROW}px`));
     expect(host.querySelector<HTMLElement>('.windowed-list')!.style.height).toBe(`${5000 * ROW}px`);
   });
 });

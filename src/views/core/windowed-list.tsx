@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { visibleRange, type VisibleRange } from './visible-range';
 import './windowed-list.css';
 
@@ -32,7 +32,7 @@ export function WindowedList<T>({
   scrollElement,
   rowKey,
   renderRow,
-  overscan = 4,
+  overscan = 2,
   className,
 }: WindowedListProps<T>) {
   const container = useRef<HTMLDivElement>(null);
@@ -41,55 +41,67 @@ export function WindowedList<T>({
 
   useEffect(() => {
     let scroller: HTMLElement | null = null;
-    let frame = 0;
     let stopped = false;
-    const measure = (): void => {
-      frame = 0;
-      const list = container.current;
-      if (scroller === null || list === null) return;
-      const listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    // Where the list starts in the scroller's content and how high the scroller is change only with
+    // the layout; a scroll then needs no layout to know which rows to show.
+    let listTop = 0;
+    let height = 0;
+    const show = (): void => {
+      if (scroller === null) return;
       const next = visibleRange(
         count,
         rowHeight,
-        { scrollTop: scroller.scrollTop, height: scroller.clientHeight, listTop },
+        { scrollTop: scroller.scrollTop, height, listTop },
         overscan,
       );
       setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
     };
-    const schedule = (): void => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
+    const measure = (): void => {
+      const list = container.current;
+      if (scroller === null || list === null) return;
+      listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      height = scroller.clientHeight;
+      show();
     };
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     void Promise.resolve(scrollElement()).then((element) => {
       if (stopped || element === null) return;
       scroller = element;
-      scroller.addEventListener('scroll', schedule, { passive: true });
+      scroller.addEventListener('scroll', show, { passive: true });
       resize?.observe(scroller);
-      schedule();
+      measure();
     });
     return () => {
       stopped = true;
-      if (frame !== 0) cancelAnimationFrame(frame);
-      scroller?.removeEventListener('scroll', schedule);
+      scroller?.removeEventListener('scroll', show);
       resize?.disconnect();
     };
   }, [scrollElement, count, rowHeight, overscan]);
 
   const first = Math.min(range.first, count);
   const end = Math.min(range.end, count);
+
+  // Lays the new rows out in the task that mounted them, not in the next frame's, so that a fast
+  // scroll costs two short tasks rather than one long one.
+  useLayoutEffect(() => {
+    void container.current?.offsetHeight;
+  }, [first, end]);
   return (
     <div
       ref={container}
       className={className === undefined ? 'windowed-list' : `windowed-list ${className}`}
       style={{ height: count * rowHeight }}
     >
-      <div className="windowed-list-window" style={{ transform: `translateY(${first * rowHeight}px)` }}>
-        {items.slice(first, end).map((item, offset) => (
-          <div key={rowKey(item, first + offset)} className="windowed-list-row" style={{ height: rowHeight }}>
-            {renderRow(item, first + offset)}
-          </div>
-        ))}
-      </div>
+      {/* Each row keeps its own place, so rows already drawn are not moved, nor painted again. */}
+      {items.slice(first, end).map((item, offset) => (
+        <div
+          key={rowKey(item, first + offset)}
+          className="windowed-list-row"
+          style={{ top: (first + offset) * rowHeight, height: rowHeight }}
+        >
+          {renderRow(item, first + offset)}
+        </div>
+      ))}
     </div>
   );
 }

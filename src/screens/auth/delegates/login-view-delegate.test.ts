@@ -108,7 +108,9 @@ describe('LoginViewDelegate.submitLoginDetails', () => {
     delegate.fieldUpdated(defaultDemoAccount.email, FieldType.userIdentifier);
     delegate.fieldUpdated('not-the-password', FieldType.password);
     await delegate.submitLoginDetails();
-    expect(ui.shown).toEqual([{ kind: 'dialog', title: 'Sign in error', message: 'Incorrect email or password' }]);
+    expect(ui.shown).toEqual([
+      { kind: 'dialog', title: 'Sign in error', message: 'Incorrect email or password' },
+    ]);
     expect(onLoggedIn).not.toHaveBeenCalled();
     expect([delegate.email, delegate.password, delegate.loading]).toEqual([
       defaultDemoAccount.email,
@@ -118,9 +120,21 @@ describe('LoginViewDelegate.submitLoginDetails', () => {
   });
 
   it.each([
-    [{ success: false, error: true, error_msg: 'Account suspended' }, { kind: 'dialog', title: 'Sign in error', message: 'Account suspended' }],
+    [
+      { success: false, error: true, error_msg: 'Account suspended' },
+      { kind: 'dialog', title: 'Sign in error', message: 'Account suspended' },
+    ],
     [{ error: true }, { kind: 'dialog', title: 'Sign in error', message: 'Unable to sign in' }],
-    [{ success: false }, { kind: 'snackBar', message: 'Unexpected error occured, Please try again later', type: null, loading: false, seconds: 3 }],
+    [
+      { success: false },
+      {
+        kind: 'snackBar',
+        message: 'Unexpected error occured, Please try again later',
+        type: null,
+        loading: false,
+        seconds: 3,
+      },
+    ],
   ])('shows a refusal %j as %j', async (answer, shown) => {
     overrideConfig({ baseUrl: scripted.baseUrl });
     scripted.answer('/genapis/applogin', answer);
@@ -144,20 +158,26 @@ describe('LoginViewDelegate.submitLoginDetails', () => {
     const first = delegate.submitLoginDetails();
     expect(delegate.loading).toBe(true);
     await Promise.all([first, delegate.submitLoginDetails()]);
-    expect(scripted.received.map((request) => [request.path, request.fields['email'], request.fields['password']])).toEqual([
-      ['/genapis/applogin', '  member@church.org ', ' pass word '],
-    ]);
+    expect(
+      scripted.received.map((request) => [request.path, request.fields['email'], request.fields['password']]),
+    ).toEqual([['/genapis/applogin', '  member@church.org ', ' pass word ']]);
     expect(redraw).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('LoginViewDelegate.sendResetLink', () => {
-  it('shows the progress snack bar, then the service\'s message for 5 seconds', async () => {
+  it("shows the progress snack bar, then the service's message for 5 seconds", async () => {
     useDemoService();
     const { delegate, ui } = delegateOnScreen();
     await delegate.sendResetLink(defaultDemoAccount.email);
     expect(ui.shown).toEqual([
-      { kind: 'snackBar', message: 'Requesting for password reset ... ', type: true, loading: true, seconds: 120 },
+      {
+        kind: 'snackBar',
+        message: 'Requesting for password reset ... ',
+        type: true,
+        loading: true,
+        seconds: 120,
+      },
       {
         kind: 'snackBar',
         message: 'If an account exists for this email, a reset link has been sent to it',

@@ -91,7 +91,9 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
     this.dataService = dataService;
     // From now on start-up skips the welcome slides; nothing waits for the write.
     this.database.query("UPDATE settings SET value = 1 WHERE mark = 'init'").catch((error: unknown) => {
-      console.log(`marking the first login failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `marking the first login failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
     await dataService.init({ force: true });
     this.onLoggedIn(user, dataService);
@@ -105,7 +107,11 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
   /** Sends the reset request with a progress snack bar that the answer replaces; "" is not sent. */
   async sendResetLink(email: string): Promise<void> {
     if (email === '') return;
-    this.screenContext?.snackBar(RESET_PENDING, { type: true, loading: true, seconds: RESET_PENDING_SECONDS });
+    this.screenContext?.snackBar(RESET_PENDING, {
+      type: true,
+      loading: true,
+      seconds: RESET_PENDING_SECONDS,
+    });
     const message = await this.requestResetLink(email);
     this.screenContext?.snackBar(message, { seconds: RESET_RESULT_SECONDS });
   }

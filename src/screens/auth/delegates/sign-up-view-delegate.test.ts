@@ -58,7 +58,10 @@ function fill(delegate: SignUpViewDelegate, fields: [FieldType, string][] = fill
 describe('SignUpViewDelegate form state', () => {
   it('keeps the last non-empty value of each field and needs all seven to submit', () => {
     const { delegate } = delegateOnScreen();
-    fill(delegate, filled.filter(([field]) => field !== FieldType.title));
+    fill(
+      delegate,
+      filled.filter(([field]) => field !== FieldType.title),
+    );
     expect(delegate.canSubmit()).toBe(false);
     delegate.fieldUpdated('', FieldType.firstName);
     delegate.fieldUpdated(null, FieldType.lastName);
@@ -147,12 +150,14 @@ describe('SignUpViewDelegate.submitSignUpDetails', () => {
     const second = delegateOnScreen();
     fill(second.delegate, [...filled, [FieldType.email, defaultDemoAccount.email]]);
     await second.delegate.submitSignUpDetails();
-    expect(second.ui.shown.at(-1)).toMatchObject({ message: 'An account with this email address already exists' });
+    expect(second.ui.shown.at(-1)).toMatchObject({
+      message: 'An account with this email address already exists',
+    });
     expect(second.onRegistered).not.toHaveBeenCalled();
     expect(second.ui.overlayShown).toBe(false);
   });
 
-  it('a refused connection shows the client\'s message and keeps the form', async () => {
+  it("a refused connection shows the client's message and keeps the form", async () => {
     overrideConfig({ baseUrl: `${await refusedUrl()}/Apis` });
     const { delegate, ui, onRegistered } = delegateOnScreen();
     fill(delegate);

@@ -5,7 +5,10 @@ describe('foundationCards', () => {
   it.each([
     { foundationId: 0, completed: [] },
     { foundationId: 3, completed: ['Class One', 'Class Two', 'Class Three'] },
-    { foundationId: 5, completed: ['Class One', 'Class Two', 'Class Three', 'Class Four (A)', 'Class Four (B)'] },
+    {
+      foundationId: 5,
+      completed: ['Class One', 'Class Two', 'Class Three', 'Class Four (A)', 'Class Four (B)'],
+    },
     {
       foundationId: 8,
       completed: [

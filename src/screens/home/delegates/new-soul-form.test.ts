@@ -34,7 +34,9 @@ describe('the contact rule', () => {
     { firstName: '', lastName: 'Obi', field: 'firstName', message: 'First name is required' },
     { firstName: 'Ada', lastName: '', field: 'lastName', message: 'Last name is required' },
   ] as const)('requires $field', ({ firstName, lastName, field, message }) => {
-    expect(validateNewSoul({ ...named, firstName, lastName, phone: '123456789' })).toEqual({ [field]: message });
+    expect(validateNewSoul({ ...named, firstName, lastName, phone: '123456789' })).toEqual({
+      [field]: message,
+    });
   });
 
   it('takes a name of blanks as given', () => {
@@ -44,7 +46,9 @@ describe('the contact rule', () => {
 
 describe('the place of a new soul', () => {
   it('refuses to send without a city', () => {
-    expect(placeProblem({ ...named, country: 'Nigeria', state: 'Lagos' })).toBe('Please select state and city');
+    expect(placeProblem({ ...named, country: 'Nigeria', state: 'Lagos' })).toBe(
+      'Please select state and city',
+    );
     expect(placeProblem({ ...named, country: 'Nigeria', state: 'Lagos', city: 'Ikeja' })).toBeNull();
   });
 

@@ -10,10 +10,20 @@ afterEach(() => resetClock());
 
 describe('soulCardTexts', () => {
   it.each([
-    { record: { fullname: 'Ada Obi', status_message: 'saved' }, name: 'Ada Obi', initials: 'AO', chip: 'Saved' },
+    {
+      record: { fullname: 'Ada Obi', status_message: 'saved' },
+      name: 'Ada Obi',
+      initials: 'AO',
+      chip: 'Saved',
+    },
     { record: { fullname: 'ada', status_message: 'won' }, name: 'ada', initials: 'AD', chip: 'Won' },
     { record: { status_message: 'pending' }, name: 'Anonymous', initials: 'AN', chip: 'Pending' },
-    { record: { fullname: '', status_message: 'Pending' }, name: 'Anonymous', initials: 'AN', chip: 'Pending' },
+    {
+      record: { fullname: '', status_message: 'Pending' },
+      name: 'Anonymous',
+      initials: 'AN',
+      chip: 'Pending',
+    },
     { record: { fullname: 'Ada Obi' }, name: 'Ada Obi', initials: 'AO', chip: 'Saved' },
   ])('names $record', ({ record, name, initials, chip }) => {
     expect(soulCardTexts(record)).toMatchObject({ name, initials, chip });

@@ -33,7 +33,8 @@ function capitalised(text: string): string {
 export function soulDetailsModel(record: unknown): SoulDetailsModel | null {
   if (!isJsonMap(record) || record['mark'] === undefined || record['mark'] === null) return null;
   const seconds = registrationSeconds(record['date_reg']);
-  const phone = record['phone_no'] === undefined || record['phone_no'] === null ? '' : String(record['phone_no']);
+  const phone =
+    record['phone_no'] === undefined || record['phone_no'] === null ? '' : String(record['phone_no']);
   const fullName = record['fullname'];
   return {
     mark: String(record['mark']),

@@ -52,7 +52,11 @@ describe('the souls tabs', () => {
 
 describe('filteredSouls', () => {
   it('keeps the table order, unlike the tabs', async () => {
-    const service = await storedService([soul('1', 'saved'), soul('2', 'saved', { foundation_id: 1 }), soul('3', 'won')]);
+    const service = await storedService([
+      soul('1', 'saved'),
+      soul('2', 'saved', { foundation_id: 1 }),
+      soul('3', 'won'),
+    ]);
     expect(marks(filteredSouls(service, SoulDataFilter.notStartedFoundationSchool))).toEqual(['1', '3']);
   });
 
@@ -75,7 +79,13 @@ describe('filteredSouls', () => {
 
 describe('the archive selections', () => {
   it('list the archives and their souls, the one held last first', async () => {
-    const archive = (mark: string, name: string) => ({ action: 'save', location: 'archive', mark, external_id: mark, name });
+    const archive = (mark: string, name: string) => ({
+      action: 'save',
+      location: 'archive',
+      mark,
+      external_id: mark,
+      name,
+    });
     const archived = (mark: string, archiveMark: string) => ({
       ...soul(mark, 'won'),
       location: 'archive_souls',
