@@ -138,7 +138,7 @@ describe('soul selections', () => {
     );
   });
 
-  it('keeps souls without foundation classes, and never any for Sunday service', async () => {
+  it('keeps souls without foundation classes, and those with a service attended', async () => {
     await store([
       save('souls', '1', { foundation_id: 0, church_id: 2 }),
       save('souls', '2', { foundation_id: 3, church_id: 1 }),
@@ -150,7 +150,10 @@ describe('soul selections', () => {
       '1',
       '3',
     ]);
-    expect(ds.filterSoulData(SoulDataFilter.attendedSundayService)).toEqual([]);
+    expect(ds.filterSoulData(SoulDataFilter.attendedSundayService).map((soul) => soul['mark'])).toEqual([
+      '1',
+      '2',
+    ]);
   });
 });
 

@@ -240,8 +240,10 @@ export class DataService {
       }
       case SoulDataFilter.notStartedFoundationSchool:
         return souls.filter((soul) => soul['foundation_id'] === 0);
+      // A selection of this name that never lists anyone would be plainly wrong: it lists the souls
+      // with at least one service attended.
       case SoulDataFilter.attendedSundayService:
-        return [];
+        return souls.filter((soul) => Number(soul['church_id']) >= 1);
     }
   }
 

@@ -12,7 +12,7 @@ import { useParams } from 'react-router-dom';
 import { useInheritData } from '../../app/inherit-data';
 import type { SoulDataFilter } from '../../session/soul-data-filter';
 import { filterAt } from './delegates/filter-categories';
-import { blueTheme, filteredSouls } from './delegates/soul-selections';
+import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
 import './dark-toolbar.css';
 
@@ -31,7 +31,7 @@ export function FilteredListScreen({ filter }: FilteredListScreenProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
   const selection = filter ?? filterAt(Number(index));
-  const souls = selection === null ? [] : filteredSouls(dataService, selection);
+  const souls = selection === null ? [] : dataService.filterSoulData(selection);
   return (
     <IonPage>
       <IonHeader>

@@ -6,7 +6,7 @@ import { User } from '../../../session/user';
 import { DatabaseHelper } from '../../../store/database-helper';
 import { withFreshDatabase } from '../../../test/fresh-database';
 import { archives, archiveSouls } from './archive-selections';
-import { filteredSouls, soulTabs, tabSouls } from './soul-selections';
+import { soulTabs, tabSouls } from './soul-selections';
 
 withFreshDatabase();
 
@@ -50,14 +50,14 @@ describe('the souls tabs', () => {
   });
 });
 
-describe('filteredSouls', () => {
+describe('filterSoulData', () => {
   it('keeps the table order, unlike the tabs', async () => {
     const service = await storedService([
       soul('1', 'saved'),
       soul('2', 'saved', { foundation_id: 1 }),
       soul('3', 'won'),
     ]);
-    expect(marks(filteredSouls(service, SoulDataFilter.notStartedFoundationSchool))).toEqual(['1', '3']);
+    expect(marks(service.filterSoulData(SoulDataFilter.notStartedFoundationSchool))).toEqual(['1', '3']);
   });
 
   it('lists under "Attended sunday service" the souls with at least one service attended', async () => {
@@ -67,13 +67,13 @@ describe('filteredSouls', () => {
       soul('3', 'won', { church_id: 4 }),
       soul('4', 'saved', { church_id: null }),
     ]);
-    expect(marks(filteredSouls(service, SoulDataFilter.attendedSundayService))).toEqual(['2', '3']);
+    expect(marks(service.filterSoulData(SoulDataFilter.attendedSundayService))).toEqual(['2', '3']);
   });
 
   it('finds a soul the service just sent, before the store has read it back', async () => {
     const service = await storedService([soul('1', 'saved', { church_id: 1 })]);
     service.hotInsert([{ ...soul('9', 'pending'), church_id: 2 }]);
-    expect(marks(filteredSouls(service, SoulDataFilter.attendedSundayService))).toEqual(['1', '9']);
+    expect(marks(service.filterSoulData(SoulDataFilter.attendedSundayService))).toEqual(['1', '9']);
   });
 });
 
