@@ -28,7 +28,8 @@ describeInBrowser('the account screens', () => {
     return page;
   }
 
-  const field = (page: Page, label: string) => page.locator('.signup-view').getByLabel(label, { exact: true });
+  const field = (page: Page, label: string) =>
+    page.locator('.signup-view').getByLabel(label, { exact: true });
   const messages = (page: Page) => page.locator('.auth-field-error').allTextContents();
   const signUp = (page: Page) => page.locator('.signup-submit').click();
 
@@ -39,14 +40,16 @@ describeInBrowser('the account screens', () => {
     await page.getByRole('heading', { name: 'Create account' }).waitFor();
 
     await signUp(page);
-    await expect.poll(() => messages(page)).toEqual([
-      'First name is required',
-      'Last name is required',
-      'Email is required',
-      'Please enter your phone Number',
-      'Password is required',
-      'Please confirm password',
-    ]);
+    await expect
+      .poll(() => messages(page))
+      .toEqual([
+        'First name is required',
+        'Last name is required',
+        'Email is required',
+        'Please enter your phone Number',
+        'Password is required',
+        'Please confirm password',
+      ]);
 
     await field(page, 'First Name').fill('  Ada ');
     await field(page, 'Last Name').fill('Obi');
@@ -55,12 +58,14 @@ describeInBrowser('the account screens', () => {
     await field(page, 'Password').fill('123456');
     await field(page, 'Confirm password').fill('123456a');
     await signUp(page);
-    await expect.poll(() => messages(page)).toEqual([
-      'Entered email is not valid',
-      'Not a valid phone number',
-      'Password must contain letters',
-      'Passwords do not match',
-    ]);
+    await expect
+      .poll(() => messages(page))
+      .toEqual([
+        'Entered email is not valid',
+        'Not a valid phone number',
+        'Password must contain letters',
+        'Passwords do not match',
+      ]);
 
     // A twelfth digit cannot be typed.
     await field(page, 'Phone').fill('');

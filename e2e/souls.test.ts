@@ -43,7 +43,9 @@ async function storedRows(page: Page, sql: string): Promise<number> {
  * member's souls and archives wait for them.
  */
 async function startUpDownloadsStored(page: Page): Promise<void> {
-  await expect.poll(() => storedRows(page, 'select mark from souls'), { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
+  await expect
+    .poll(() => storedRows(page, 'select mark from souls'), { timeout: 20_000 })
+    .toBeGreaterThanOrEqual(12);
   await expect.poll(() => storedRows(page, 'select mark from archive_souls'), { timeout: 20_000 }).toBe(9);
 }
 
@@ -84,7 +86,9 @@ async function pick(page: Page, level: 'state' | 'city', name: string): Promise<
 async function formFields(request: Request): Promise<Record<string, string>> {
   const body = request.postDataBuffer() ?? Buffer.alloc(0);
   const contentType = (await request.allHeaders())['content-type'] ?? '';
-  const fields = await new Response(new Uint8Array(body), { headers: { 'Content-Type': contentType } }).formData();
+  const fields = await new Response(new Uint8Array(body), {
+    headers: { 'Content-Type': contentType },
+  }).formData();
   return Object.fromEntries([...fields.entries()].map(([name, value]) => [name, String(value)]));
 }
 
@@ -154,7 +158,12 @@ describeInBrowser('recording and following up souls', () => {
     await saveSoul(page);
     await expect
       .poll(() => fieldErrors(page))
-      .toEqual(['First name is required', 'Last name is required', 'Entered email is not valid', 'Invalid phone number']);
+      .toEqual([
+        'First name is required',
+        'Last name is required',
+        'Entered email is not valid',
+        'Invalid phone number',
+      ]);
 
     await input(page, 'First Name').fill('Kunle');
     await input(page, 'Last Name').fill('Short');
@@ -174,16 +183,22 @@ describeInBrowser('recording and following up souls', () => {
     const page = await signIn(app);
     await recordSoul(page, 'Bisi');
     const details = page.locator('.soul-details').locator('visible=true');
-    expect(await details.locator('.foundation-card-state').allTextContents()).toEqual(Array(8).fill('Pending'));
+    expect(await details.locator('.foundation-card-state').allTextContents()).toEqual(
+      Array(8).fill('Pending'),
+    );
 
     const tracked = page.waitForRequest((request) => request.url().endsWith('/userapis/track_soul'));
     await details.locator('.foundation-card', { hasText: 'Class Four (B)' }).click();
     await visible(page, 'ion-modal.soul-action-sheet').getByText('Update Records').waitFor();
-    await visible(page, 'ion-modal.soul-action-sheet').getByRole('button', { name: 'Set as Completed' }).click();
+    await visible(page, 'ion-modal.soul-action-sheet')
+      .getByRole('button', { name: 'Set as Completed' })
+      .click();
     expect(await formFields(await tracked)).toMatchObject({ cat: '1', status: '1', fs_class: '5' });
     await expect.poll(() => shownOverlays(page)).toContain('Updating soul record...');
     // The service counts classes from the first one on, so only the activity and the status change.
-    await details.getByText('Completed foundation school Class Four (B): INTRODUCTION TO CELL MINISTRY').waitFor();
+    await details
+      .getByText('Completed foundation school Class Four (B): INTRODUCTION TO CELL MINISTRY')
+      .waitFor();
     await expect.poll(() => details.locator('.soul-details-chip').textContent()).toBe('Pending');
 
     const sunday = await page.evaluate(() => {
@@ -198,10 +213,12 @@ describeInBrowser('recording and following up souls', () => {
     const sheet = visible(page, 'ion-modal.soul-action-sheet');
     await sheet.getByText('New Soul Activity').waitFor();
     await sheet.getByRole('button', { name: `Attended Service (${sunday.title})` }).click();
-    expect(await formFields(await attended)).toMatchObject({ cat: '2', church_service: '1', date: sunday.iso });
-    await expect
-      .poll(() => details.locator('.soul-figure-value').first().textContent())
-      .toMatch(/^1\b/);
+    expect(await formFields(await attended)).toMatchObject({
+      cat: '2',
+      church_service: '1',
+      date: sunday.iso,
+    });
+    await expect.poll(() => details.locator('.soul-figure-value').first().textContent()).toMatch(/^1\b/);
   });
 
   it('opens the souls tabs from the dashboard tiles, and the archives with their souls', async () => {
@@ -211,8 +228,16 @@ describeInBrowser('recording and following up souls', () => {
     await page.getByRole('tab', { name: 'Souls' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.locator('.action-tile', { hasText: 'Won' }).click();
-    await expect.poll(() => page.locator('[role="tab"][aria-selected="true"]', { hasText: /^(Saved|Pending|Won)$/ }).textContent()).toBe('Won');
-    await expect.poll(() => visible(page, '[data-tab="Won"] .soul-card-name').first().textContent()).toBe('Lola Fashola');
+    await expect
+      .poll(() =>
+        page
+          .locator('[role="tab"][aria-selected="true"]', { hasText: /^(Saved|Pending|Won)$/ })
+          .textContent(),
+      )
+      .toBe('Won');
+    await expect
+      .poll(() => visible(page, '[data-tab="Won"] .soul-card-name').first().textContent())
+      .toBe('Lola Fashola');
 
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.locator('.action-tile', { hasText: 'Archive' }).click();
@@ -258,8 +283,14 @@ describeInBrowser('recording a soul while the service is down', () => {
     await expect.poll(() => shownOverlays(page), { timeout: 30_000 }).toContain('No internet connection');
     expect(await page.locator('.new-soul-view').locator('visible=true').count()).toBe(1);
     expect(
-      await Promise.all(['First Name', 'Last Name', 'Email', 'Phone'].map((label) => input(page, label).inputValue())),
+      await Promise.all(
+        ['First Name', 'Last Name', 'Email', 'Phone'].map((label) => input(page, label).inputValue()),
+      ),
     ).toEqual(['Ngozi', 'Offline', 'ngozi@example.org', '08031234599']);
-    expect(await form(page).locator('.location-picker-value').allTextContents()).toEqual(['🇳🇬    Nigeria', 'Lagos', 'Epe']);
+    expect(await form(page).locator('.location-picker-value').allTextContents()).toEqual([
+      '🇳🇬    Nigeria',
+      'Lagos',
+      'Epe',
+    ]);
   });
 });

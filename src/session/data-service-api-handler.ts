@@ -89,7 +89,11 @@ export class DataServiceApiHandler {
     return updateServiceAttendanceRecord(this.service, soulId, date, ui);
   }
 
-  updateFoundationSchoolRecord(soulId: string, classNumber: number, ui: UiPort): Promise<JsonMap | undefined> {
+  updateFoundationSchoolRecord(
+    soulId: string,
+    classNumber: number,
+    ui: UiPort,
+  ): Promise<JsonMap | undefined> {
     return updateFoundationSchoolRecord(this.service, soulId, classNumber, ui);
   }
 

@@ -18,4 +18,13 @@ export function recordRefreshes(categories: readonly string[]): RefreshRecorder 
   };
 }
 
-export const ALL_CATEGORIES = ['feed', 'profile', 'souls', 'comments', 'archive', 'home', 'winners', 'chat'] as const;
+export const ALL_CATEGORIES = [
+  'feed',
+  'profile',
+  'souls',
+  'comments',
+  'archive',
+  'home',
+  'winners',
+  'chat',
+] as const;

@@ -13,7 +13,8 @@ export interface RenderedSignedOut {
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 setupIonicReact({ mode: 'ios' });
 // happy-dom leaves document.dir undefined, where browsers reflect the root's "dir"; Ionic's icons read it.
-if (typeof document.dir !== 'string') Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true });
+if (typeof document.dir !== 'string')
+  Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true });
 
 /** Renders a screen of the signed-out world (no session), with a router that records where it was sent. */
 export async function renderSignedOut(screen: ReactNode): Promise<RenderedSignedOut> {
@@ -28,7 +29,9 @@ export async function renderSignedOut(screen: ReactNode): Promise<RenderedSigned
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
-  await act(async () => root.render(<IonRouterContext.Provider value={router}>{screen}</IonRouterContext.Provider>));
+  await act(async () =>
+    root.render(<IonRouterContext.Provider value={router}>{screen}</IonRouterContext.Provider>),
+  );
   return {
     container,
     pushed,

@@ -29,7 +29,9 @@ export async function startScriptedService(): Promise<ScriptedService> {
       const contentType = request.headers['content-type'] ?? '';
       const fields: Record<string, string> = {};
       if (contentType.startsWith('multipart/form-data')) {
-        const form = await new Response(new Uint8Array(raw), { headers: { 'Content-Type': contentType } }).formData();
+        const form = await new Response(new Uint8Array(raw), {
+          headers: { 'Content-Type': contentType },
+        }).formData();
         for (const [name, value] of form.entries()) fields[name] = String(value);
       }
       received.push({ method: request.method ?? '', path, fields });

@@ -42,14 +42,22 @@ describe('ministry profile', () => {
     const ui = new RecordingUiPort();
     const api = session.api;
     const region = first(options(await api.getRegionData(1, ui)));
-    const zone = first(options(await api.getSubRegionData(MinistryProfileDataType.zone, region['id'] ?? '', ui, null, 1)));
-    const churches = options(await api.getSubRegionData(MinistryProfileDataType.church, zone['id'] ?? '', ui, null, 1));
+    const zone = first(
+      options(await api.getSubRegionData(MinistryProfileDataType.zone, region['id'] ?? '', ui, null, 1)),
+    );
+    const churches = options(
+      await api.getSubRegionData(MinistryProfileDataType.church, zone['id'] ?? '', ui, null, 1),
+    );
     const church = churches.at(-1) ?? first(churches);
     expect(church['cname']).not.toBe(session.service.user.churchName);
     const cid = church['cid'] ?? '';
     const pcf = first(options(await api.getSubRegionData(MinistryProfileDataType.pcf, cid, ui, cid, 1)));
-    const senior = first(options(await api.getSubRegionData(MinistryProfileDataType.seniorCell, pcf['pid'] ?? '', ui, cid, 1)));
-    const cell = first(options(await api.getSubRegionData(MinistryProfileDataType.cell, senior['scid'] ?? '', ui, cid, 1)));
+    const senior = first(
+      options(await api.getSubRegionData(MinistryProfileDataType.seniorCell, pcf['pid'] ?? '', ui, cid, 1)),
+    );
+    const cell = first(
+      options(await api.getSubRegionData(MinistryProfileDataType.cell, senior['scid'] ?? '', ui, cid, 1)),
+    );
 
     const saved = await api.saveMinistryProfileData(ui, {
       id: '1',
@@ -74,10 +82,14 @@ describe('ministry profile', () => {
   });
 
   it.each([
-    ['getRegionData with an unknown region type', (s: Session, ui: RecordingUiPort) => s.api.getRegionData(7, ui)],
+    [
+      'getRegionData with an unknown region type',
+      (s: Session, ui: RecordingUiPort) => s.api.getRegionData(7, ui),
+    ],
     [
       'getSubRegionData without a parent',
-      (s: Session, ui: RecordingUiPort) => s.api.getSubRegionData(MinistryProfileDataType.zone, '', ui, null, 1),
+      (s: Session, ui: RecordingUiPort) =>
+        s.api.getSubRegionData(MinistryProfileDataType.zone, '', ui, null, 1),
     ],
   ])('%s answers an empty list after showing the service message', async (_case, call) => {
     const ui = new RecordingUiPort();
@@ -90,7 +102,12 @@ describe('ministry profile', () => {
 describe('updatePersonalProfile', () => {
   it.each([
     ['accepted', { firstname: 'Daniela' }, true, []],
-    ['refused with its message', { title: 'Emperor' }, false, [expect.stringMatching(/^Please choose a title/)]],
+    [
+      'refused with its message',
+      { title: 'Emperor' },
+      false,
+      [expect.stringMatching(/^Please choose a title/)],
+    ],
   ])('%s', async (_case, fields, expected, messages) => {
     const ui = new RecordingUiPort();
     expect(await session.api.updatePersonalProfile(ui, fields)).toBe(expected);
@@ -116,7 +133,9 @@ describe('deleteAccount', () => {
       welcomed = true;
     });
     await session.api.getUserSouls();
-    expect(await session.api.deleteAccount(defaultDemoAccount.password, new RecordingUiPort())).toBeUndefined();
+    expect(
+      await session.api.deleteAccount(defaultDemoAccount.password, new RecordingUiPort()),
+    ).toBeUndefined();
     await expect.poll(() => welcomed).toBe(true);
     expect(await loginRow()).toBe(0);
     expect(await db.query('select count(*) as n from souls')).toEqual([{ n: 0 }]);

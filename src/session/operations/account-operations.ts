@@ -3,7 +3,15 @@ import { isJsonMap } from '../../api/json-answer';
 import { Authenticator } from '../authenticator';
 import type { DataService } from '../data-service';
 import type { UiPort } from '../ui-port';
-import { inBackground, isUnreachable, messageOf, nowSeconds, recordList, reportsError, valueOf } from './answer';
+import {
+  inBackground,
+  isUnreachable,
+  messageOf,
+  nowSeconds,
+  recordList,
+  reportsError,
+  valueOf,
+} from './answer';
 import { showFailure, showNoInternet } from './snack-bars';
 
 /**
@@ -57,7 +65,11 @@ export async function getProfile(service: DataService): Promise<void> {
 }
 
 /** Ministry placement and personal details share the endpoint and the answer handling. */
-export async function updateProfile(service: DataService, ui: UiPort, fields: Record<string, string>): Promise<boolean> {
+export async function updateProfile(
+  service: DataService,
+  ui: UiPort,
+  fields: Record<string, string>,
+): Promise<boolean> {
   const answer = await service.network.request(service.endpoints.saveMinistryProfileData, fields);
   if (isUnreachable(answer)) {
     showNoInternet(ui);
@@ -74,7 +86,11 @@ export async function updateProfile(service: DataService, ui: UiPort, fields: Re
  * Nothing when the account is gone (the session then ends), the service's refusal text for the
  * screen to show, or an empty list when the service could not be reached.
  */
-export async function deleteAccount(service: DataService, password: string, ui: UiPort): Promise<string | [] | undefined> {
+export async function deleteAccount(
+  service: DataService,
+  password: string,
+  ui: UiPort,
+): Promise<string | [] | undefined> {
   const answer = await service.network.request(service.endpoints.deleteAccount, { password });
   if (isUnreachable(answer)) {
     showNoInternet(ui);

@@ -29,7 +29,9 @@ afterEach(() => {
 });
 
 async function serviceComments(): Promise<JsonMap[]> {
-  const answer = await NetworkUtil.instance().request(`${server.url}/Apis/userapis/get_blog_comment`, { blog_id: POST });
+  const answer = await NetworkUtil.instance().request(`${server.url}/Apis/userapis/get_blog_comment`, {
+    blog_id: POST,
+  });
   return (answer as JsonMap)['user_data'] as JsonMap[];
 }
 
@@ -51,25 +53,28 @@ describe('getComments', () => {
   it.each([
     ['4 minutes 59 seconds', 299_000, 0],
     ['6 minutes', 360_000, 1],
-  ])('a second look at the post %s after the fetch fetches again %i time(s)', async (_case, later, fetches) => {
-    const start = Date.now();
-    setClock(() => start);
-    const refreshes = recordRefreshes(['comments']);
-    try {
-      session.service.getComments(POST);
-      await expect.poll(() => refreshes.refreshed).toEqual(['comments']);
-      const fetch = vi.spyOn(session.service.apiExt, 'getComments');
-      setClock(() => start + later);
-      expect(session.service.getComments(POST)).toBe(session.service.commentsByPostId(POST));
-      expect(fetch).toHaveBeenCalledTimes(fetches);
-    } finally {
-      refreshes.stop();
-    }
-  });
+  ])(
+    'a second look at the post %s after the fetch fetches again %i time(s)',
+    async (_case, later, fetches) => {
+      const start = Date.now();
+      setClock(() => start);
+      const refreshes = recordRefreshes(['comments']);
+      try {
+        session.service.getComments(POST);
+        await expect.poll(() => refreshes.refreshed).toEqual(['comments']);
+        const fetch = vi.spyOn(session.service.apiExt, 'getComments');
+        setClock(() => start + later);
+        expect(session.service.getComments(POST)).toBe(session.service.commentsByPostId(POST));
+        expect(fetch).toHaveBeenCalledTimes(fetches);
+      } finally {
+        refreshes.stop();
+      }
+    },
+  );
 });
 
 describe('postComment', () => {
-  it('puts the member\'s comment first at once, with the hour after midnight written as 24', async () => {
+  it("puts the member's comment first at once, with the hour after midnight written as 24", async () => {
     await session.api.getComments(POST);
     const earlier = session.service.commentsByPostId(POST)?.length ?? 0;
     setClock(() => new Date(2026, 2, 5, 0, 15, 30, 250).getTime());

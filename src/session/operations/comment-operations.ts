@@ -38,7 +38,10 @@ function localMark(date: Date): string {
  */
 export async function postComment(service: DataService, text: string, postId: string): Promise<unknown> {
   service.commentPosting.set(postId, true);
-  const answer = await service.network.request(service.endpoints.postCommentUrl, { blog_id: postId, comment: text });
+  const answer = await service.network.request(service.endpoints.postCommentUrl, {
+    blog_id: postId,
+    comment: text,
+  });
   if (isUnreachable(answer)) {
     service.commentPosting.set(postId, false);
     return undefined;

@@ -13,10 +13,25 @@ withFreshDatabase();
 
 const EXPIRED = 'Your session has expired, please log in again';
 
-const snack = (message: string): ShownOnScreen => ({ kind: 'snackBar', message, type: false, loading: false, seconds: 9 });
+const snack = (message: string): ShownOnScreen => ({
+  kind: 'snackBar',
+  message,
+  type: false,
+  loading: false,
+  seconds: 9,
+});
 const noInternet = snack('No internet connection');
-const loading: ShownOnScreen = { kind: 'snackBar', message: 'Adding new record...', type: true, loading: true, seconds: 9 };
-const overlay: ShownOnScreen[] = [{ kind: 'overlay', message: 'Updating soul record...' }, { kind: 'overlayRemoved' }];
+const loading: ShownOnScreen = {
+  kind: 'snackBar',
+  message: 'Adding new record...',
+  type: true,
+  loading: true,
+  seconds: 9,
+};
+const overlay: ShownOnScreen[] = [
+  { kind: 'overlay', message: 'Updating soul record...' },
+  { kind: 'overlayRemoved' },
+];
 
 interface Outcome {
   answer: unknown;
@@ -99,12 +114,22 @@ const cases: Array<[string, Call, Outcome, Outcome]> = [
   ],
 ];
 
-const DATA_TABLES = ['users', 'badges', 'archive', 'archive_souls', 'comments', 'souls', 'articles', 'winners'];
+const DATA_TABLES = [
+  'users',
+  'badges',
+  'archive',
+  'archive_souls',
+  'comments',
+  'souls',
+  'articles',
+  'winners',
+];
 const db = new DatabaseHelper();
 
 async function storedRows(): Promise<number> {
   let total = 0;
-  for (const table of DATA_TABLES) total += Number((await db.query(`select count(*) as n from ${table}`))[0]?.['n']);
+  for (const table of DATA_TABLES)
+    total += Number((await db.query(`select count(*) as n from ${table}`))[0]?.['n']);
   return total;
 }
 
@@ -130,19 +155,22 @@ describe.each([
   });
   afterEach(() => refreshes.stop());
 
-  it.each(cases)('%s answers its failure value and stores nothing', async (name, call, unreachable, refusal) => {
-    const expected = situation === 'unreachable' ? unreachable : refusal;
-    const ui = new RecordingUiPort();
-    const user = session.service.user;
+  it.each(cases)(
+    '%s answers its failure value and stores nothing',
+    async (name, call, unreachable, refusal) => {
+      const expected = situation === 'unreachable' ? unreachable : refusal;
+      const ui = new RecordingUiPort();
+      const user = session.service.user;
 
-    expect(await call(session.api, ui)).toEqual(expected.answer);
-    expect(ui.shown).toEqual(expected.shown);
-    expect(ui.overlayShown).toBe(false);
-    // The archive list is reloaded and announced even when no list came.
-    expect(refreshes.refreshed).toEqual(name === 'getArchiveList' ? ['archive'] : []);
-    expect(session.service.user).toBe(user);
-    expect([user.total, user.allTimeTotalWon]).toEqual(['0', '0']);
-    expect(session.service.streamLink).toBeNull();
-    expect(await storedRows()).toBe(0);
-  });
+      expect(await call(session.api, ui)).toEqual(expected.answer);
+      expect(ui.shown).toEqual(expected.shown);
+      expect(ui.overlayShown).toBe(false);
+      // The archive list is reloaded and announced even when no list came.
+      expect(refreshes.refreshed).toEqual(name === 'getArchiveList' ? ['archive'] : []);
+      expect(session.service.user).toBe(user);
+      expect([user.total, user.allTimeTotalWon]).toEqual(['0', '0']);
+      expect(session.service.streamLink).toBeNull();
+      expect(await storedRows()).toBe(0);
+    },
+  );
 });

@@ -73,7 +73,9 @@ describe('getArticles', () => {
 
 describe('getBadges', () => {
   it('stores the badges of the GET answer as "badge_" + id with integer counts', async () => {
-    const sent = (await NetworkUtil.instance().getRequest(`${server.url}/Apis/userapis/user_badge`)) as JsonMap;
+    const sent = (await NetworkUtil.instance().getRequest(
+      `${server.url}/Apis/userapis/user_badge`,
+    )) as JsonMap;
     const badges = sent['data'] as JsonMap[];
     expect(await session.api.getBadges()).toBe(true);
     const stored = await rows('badges');
@@ -90,7 +92,9 @@ describe('settings rows', () => {
     expect(await session.api.getUserStats({ toReturn: true })).toStrictEqual(stats);
     expect(session.service.user.total).toBe(String(stats['total']));
     expect(session.service.user.allTimeTotalWon).toBe(String(stats['all_time_total_won']));
-    expect(session.service.getData('settings', { mark: 'user_stats', id: 'data' })).toBe(JSON.stringify(stats));
+    expect(session.service.getData('settings', { mark: 'user_stats', id: 'data' })).toBe(
+      JSON.stringify(stats),
+    );
     await vi.waitFor(async () => {
       const [row] = await db.query("select value, data from settings where mark = 'user_stats'");
       expect(row).toEqual({ value: 1, data: JSON.stringify(stats) });
@@ -101,7 +105,9 @@ describe('settings rows', () => {
     const sent = await serviceSends('/userapis/get_swcreg_status');
     expect(await session.api.refreshEventRegistrationStaus()).toBe(true);
     await vi.waitFor(async () => {
-      const [row] = await db.query("select value, data from settings where mark = 'event_registration_status'");
+      const [row] = await db.query(
+        "select value, data from settings where mark = 'event_registration_status'",
+      );
       expect(row?.['value']).toBe(1);
       expect(JSON.parse(String(row?.['data']))).toStrictEqual(sent);
     });
@@ -129,8 +135,12 @@ describe('getTopSoulWinners', () => {
       ...zonal.map((winner) => `${String(winner['id'])} _1`),
       ...church.map((winner) => `${String(winner['id'])}_0`),
     ]);
-    expect(session.service.getZonalWinners().map((row) => row['fullname'])).toEqual(zonal.map((w) => w['fullname']));
-    expect(session.service.getChurchWinners().map((row) => row['points'])).toEqual(church.map((w) => w['points']));
+    expect(session.service.getZonalWinners().map((row) => row['fullname'])).toEqual(
+      zonal.map((w) => w['fullname']),
+    );
+    expect(session.service.getChurchWinners().map((row) => row['points'])).toEqual(
+      church.map((w) => w['points']),
+    );
     expect(refreshes.refreshed).toEqual([]);
   });
 });
@@ -148,13 +158,17 @@ describe('getArchiveList', () => {
     const stored = await rows('archive');
     // Walked from the last archive to the first.
     expect(stored.map((row) => [row['mark'], row['external_id'], row['name'], row['meta']])).toEqual(
-      [...archives].reverse().map((a) => [String(a['archive_id']), String(a['archive_id']), a['archive_name'], a['archive_sm']]),
+      [...archives]
+        .reverse()
+        .map((a) => [String(a['archive_id']), String(a['archive_id']), a['archive_name'], a['archive_sm']]),
     );
     for (const archive of archives) {
       const id = String(archive['archive_id']);
       const souls = records(await serviceSends('/userapis/archive_data', { archive_id: id }));
       await vi.waitFor(() => {
-        expect(session.service.getArchiveList(id).map((row) => row['mark'])).toEqual(souls.map((s) => String(s['sid'])));
+        expect(session.service.getArchiveList(id).map((row) => row['mark'])).toEqual(
+          souls.map((s) => String(s['sid'])),
+        );
       });
     }
   });

@@ -29,53 +29,109 @@ describe('what each operation sends', () => {
   type Call = (api: DataServiceApiHandler) => Promise<unknown>;
 
   it.each<[string, Call, string, string, Array<[string, string]>]>([
-    ['getRegionData', (api) => api.getRegionData(1, ui), 'POST', '/userapis/get_record', [['mprofile_cat', '1']]],
+    [
+      'getRegionData',
+      (api) => api.getRegionData(1, ui),
+      'POST',
+      '/userapis/get_record',
+      [['mprofile_cat', '1']],
+    ],
     [
       'getSubRegionData for a zone (no church value)',
       (api) => api.getSubRegionData(MinistryProfileDataType.zone, '7', ui, null, 1),
       'POST',
       '/userapis/get_record_where',
-      [['mprofile_cat', '2'], ['where_val', '7'], ['where_val3', '1']],
+      [
+        ['mprofile_cat', '2'],
+        ['where_val', '7'],
+        ['where_val3', '1'],
+      ],
     ],
     [
       'getSubRegionData for a church, even with a church value',
       (api) => api.getSubRegionData(MinistryProfileDataType.church, '7', ui, '12', 0),
       'POST',
       '/userapis/get_record_where',
-      [['mprofile_cat', '3'], ['where_val', '7'], ['where_val3', '0']],
+      [
+        ['mprofile_cat', '3'],
+        ['where_val', '7'],
+        ['where_val3', '0'],
+      ],
     ],
     [
       'getSubRegionData for a PCF without a church value',
       (api) => api.getSubRegionData(MinistryProfileDataType.pcf, '31', ui, null, 1),
       'POST',
       '/userapis/get_record_where',
-      [['mprofile_cat', '4'], ['where_val', '31'], ['where_val3', '1'], ['where_val2', '']],
+      [
+        ['mprofile_cat', '4'],
+        ['where_val', '31'],
+        ['where_val3', '1'],
+        ['where_val2', ''],
+      ],
     ],
     [
       'getSubRegionData for a cell with the chosen church',
       (api) => api.getSubRegionData(MinistryProfileDataType.cell, '55', ui, '12', 1),
       'POST',
       '/userapis/get_record_where',
-      [['mprofile_cat', '6'], ['where_val', '55'], ['where_val3', '1'], ['where_val2', '12']],
+      [
+        ['mprofile_cat', '6'],
+        ['where_val', '55'],
+        ['where_val3', '1'],
+        ['where_val2', '12'],
+      ],
     ],
     [
       'updateFoundationSchoolRecord for class 3',
       (api) => api.updateFoundationSchoolRecord('5', 3, ui),
       'POST',
       '/userapis/track_soul',
-      [['sid', '5'], ['cat', '1'], ['status', '1'], ['fs_class', '3']],
+      [
+        ['sid', '5'],
+        ['cat', '1'],
+        ['status', '1'],
+        ['fs_class', '3'],
+      ],
     ],
     [
       'updateServiceAttendanceRecord',
       (api) => api.updateServiceAttendanceRecord('5', new Date(2026, 0, 4, 23, 30), ui),
       'POST',
       '/userapis/track_soul',
-      [['sid', '5'], ['cat', '2'], ['church_service', '1'], ['status', '1'], ['date', '2026-01-04']],
+      [
+        ['sid', '5'],
+        ['cat', '2'],
+        ['church_service', '1'],
+        ['status', '1'],
+        ['date', '2026-01-04'],
+      ],
     ],
-    ['deleteAccount', (api) => api.deleteAccount('s3cret pass', ui), 'POST', '/genapis/delete_account', [['password', 's3cret pass']]],
+    [
+      'deleteAccount',
+      (api) => api.deleteAccount('s3cret pass', ui),
+      'POST',
+      '/genapis/delete_account',
+      [['password', 's3cret pass']],
+    ],
     ['getComments', (api) => api.getComments('9'), 'POST', '/userapis/get_blog_comment', [['blog_id', '9']]],
-    ['postComment', (api) => api.postComment('Amen!', '9'), 'POST', '/userapis/post_blog_comment', [['blog_id', '9'], ['comment', 'Amen!']]],
-    ['getArchiveData', (api) => api.getArchiveData('3'), 'POST', '/userapis/archive_data', [['archive_id', '3']]],
+    [
+      'postComment',
+      (api) => api.postComment('Amen!', '9'),
+      'POST',
+      '/userapis/post_blog_comment',
+      [
+        ['blog_id', '9'],
+        ['comment', 'Amen!'],
+      ],
+    ],
+    [
+      'getArchiveData',
+      (api) => api.getArchiveData('3'),
+      'POST',
+      '/userapis/archive_data',
+      [['archive_id', '3']],
+    ],
     ['getUserSouls', (api) => api.getUserSouls(), 'POST', '/userapis/get_user_souls', []],
     ['getBadges (the one GET)', (api) => api.getBadges(), 'GET', '/userapis/user_badge', []],
   ])('%s', async (_name, call, method, path, fields) => {
@@ -91,7 +147,10 @@ describe('answers the demo data never gives', () => {
   it('keeps a zonal and a church winner with the same id 17 as two rows', async () => {
     const winner = { id: 17, fullname: 'Esther Bello', points: 30 };
     service.answer('/userapis/get_topwinnerszone', { success: true, user_data: [{ ...winner }] });
-    service.answer('/userapis/get_topwinnerschurch', { success: true, user_data: [{ ...winner, points: 12 }] });
+    service.answer('/userapis/get_topwinnerschurch', {
+      success: true,
+      user_data: [{ ...winner, points: 12 }],
+    });
     await session.api.getTopSoulWinners();
     expect(await db.query('select mark, type, points from winners order by id')).toEqual([
       { mark: '17 _1', type: 1, points: 30 },
@@ -131,7 +190,10 @@ describe('answers the demo data never gives', () => {
     service.answer('/userapis/track_soul', answer);
     const ui = new RecordingUiPort();
     expect(await session.api.updateFoundationSchoolRecord('5', 2, ui)).toBeUndefined();
-    expect(ui.shown).toEqual([{ kind: 'overlay', message: 'Updating soul record...' }, { kind: 'overlayRemoved' }]);
+    expect(ui.shown).toEqual([
+      { kind: 'overlay', message: 'Updating soul record...' },
+      { kind: 'overlayRemoved' },
+    ]);
   });
 
   it('addNewSoul shows the message of a refusal with "status" false', async () => {
@@ -150,18 +212,30 @@ describe('answers the demo data never gives', () => {
       { archive_id: 2, archive_name: '2023', archive_sm: 'b' },
     ]);
     await session.api.getArchiveList();
-    await expect.poll(() => service.received.filter((r) => r.path === '/userapis/archive_data').length).toBe(2);
+    await expect
+      .poll(() => service.received.filter((r) => r.path === '/userapis/archive_data').length)
+      .toBe(2);
     expect(
       service.received.filter((r) => r.path === '/userapis/archive_data').map((r) => r.fields['archive_id']),
     ).toEqual(['2', '1']);
   });
 
   it('getComments drops the comments of the post that the service no longer sends, and only those', async () => {
-    const comment = (id: number, blogId: string) => ({ id, blog_id: blogId, full_name: 'A', comment: `c${id}` });
-    service.answer('/userapis/get_blog_comment', { success: true, user_data: [comment(1, '9'), comment(2, '9')] });
+    const comment = (id: number, blogId: string) => ({
+      id,
+      blog_id: blogId,
+      full_name: 'A',
+      comment: `c${id}`,
+    });
+    service.answer('/userapis/get_blog_comment', {
+      success: true,
+      user_data: [comment(1, '9'), comment(2, '9')],
+    });
     await session.api.getComments('9');
     await db.add('comments', { mark: '50', blog_id: '4', comment: 'other post' });
-    await expect.poll(async () => (await db.query("select * from comments where blog_id = '9'")).length).toBe(2);
+    await expect
+      .poll(async () => (await db.query("select * from comments where blog_id = '9'")).length)
+      .toBe(2);
 
     service.answer('/userapis/get_blog_comment', { success: true, user_data: [comment(2, '9')] });
     await session.api.getComments('9');

@@ -75,7 +75,9 @@ describe('addNewSoul', () => {
 
   it('shows the service refusal of an incomplete soul and keeps nothing', async () => {
     const ui = new RecordingUiPort();
-    expect(await session.api.addNewSoul({ ...newSoul, soul_firstname: '', soul_lastname: '' }, ui)).toBeUndefined();
+    expect(
+      await session.api.addNewSoul({ ...newSoul, soul_firstname: '', soul_lastname: '' }, ui),
+    ).toBeUndefined();
     expect(ui.shown.at(-1)).toEqual({
       kind: 'snackBar',
       message: "Please enter the soul's name",
@@ -89,7 +91,11 @@ describe('addNewSoul', () => {
 });
 
 describe('follow-up of a soul', () => {
-  type FollowUp = (api: DataServiceApiHandler, sid: string, ui: RecordingUiPort) => Promise<JsonMap | undefined>;
+  type FollowUp = (
+    api: DataServiceApiHandler,
+    sid: string,
+    ui: RecordingUiPort,
+  ) => Promise<JsonMap | undefined>;
 
   it.each<[string, FollowUp, Record<string, unknown>]>([
     [
@@ -102,24 +108,33 @@ describe('follow-up of a soul', () => {
       (api, sid, ui) => api.updateFoundationSchoolRecord(sid, 1, ui),
       { church_id: 0, foundation_id: 1, status_message: 'pending' },
     ],
-  ])('%s: the updated record replaces the soul in memory and in the store', async (_case, followUp, changed) => {
-    const soul = await addSoul();
-    const mark = String(soul['sid']);
-    const ui = new RecordingUiPort();
-    const updated = await followUp(session.api, mark, ui);
+  ])(
+    '%s: the updated record replaces the soul in memory and in the store',
+    async (_case, followUp, changed) => {
+      const soul = await addSoul();
+      const mark = String(soul['sid']);
+      const ui = new RecordingUiPort();
+      const updated = await followUp(session.api, mark, ui);
 
-    expect(updated).toMatchObject({ ...changed, mark, location: 'souls', value: 1 });
-    expect(session.service.getData('souls', { mark })).toBe(updated);
-    expect(refreshes.refreshed).toEqual(['souls']);
-    expect(ui.shown).toEqual([{ kind: 'overlay', message: 'Updating soul record...' }, { kind: 'overlayRemoved' }]);
-    await expect.poll(() => storedSoul(mark)).toMatchObject(changed);
-    expect(JSON.parse(String((await storedSoul(mark))?.['soul_activity']))).toHaveLength(1);
-  });
+      expect(updated).toMatchObject({ ...changed, mark, location: 'souls', value: 1 });
+      expect(session.service.getData('souls', { mark })).toBe(updated);
+      expect(refreshes.refreshed).toEqual(['souls']);
+      expect(ui.shown).toEqual([
+        { kind: 'overlay', message: 'Updating soul record...' },
+        { kind: 'overlayRemoved' },
+      ]);
+      await expect.poll(() => storedSoul(mark)).toMatchObject(changed);
+      expect(JSON.parse(String((await storedSoul(mark))?.['soul_activity']))).toHaveLength(1);
+    },
+  );
 
   it('a soul the service does not know: overlay removed, no message, nothing changed', async () => {
     const ui = new RecordingUiPort();
     expect(await session.api.updateFoundationSchoolRecord('999999', 1, ui)).toBeUndefined();
-    expect(ui.shown).toEqual([{ kind: 'overlay', message: 'Updating soul record...' }, { kind: 'overlayRemoved' }]);
+    expect(ui.shown).toEqual([
+      { kind: 'overlay', message: 'Updating soul record...' },
+      { kind: 'overlayRemoved' },
+    ]);
     expect(refreshes.refreshed).toEqual([]);
   });
 });

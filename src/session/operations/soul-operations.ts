@@ -103,7 +103,13 @@ export function updateServiceAttendanceRecord(
   date: Date,
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
-  const fields = { sid: soulId, cat: '2', church_service: '1', status: '1', date: format(date, 'yyyy-MM-dd') };
+  const fields = {
+    sid: soulId,
+    cat: '2',
+    church_service: '1',
+    status: '1',
+    date: format(date, 'yyyy-MM-dd'),
+  };
   return trackSoul(service, fields, ui);
 }
 
