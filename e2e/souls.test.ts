@@ -99,7 +99,8 @@ async function recordSoul(page: Page, firstName: string): Promise<void> {
   await input(page, 'Phone').fill('080312345');
   await pick(page, 'state', 'Lagos');
   await pick(page, 'city', 'Ikeja');
-  await saveSoul(page);
+  // A second press while the first is being sent does nothing.
+  await form(page).getByRole('button', { name: 'Save Soul data' }).dblclick();
   await visible(page, '.soul-details-name').getByText(`${firstName} Witness`).waitFor();
 }
 
@@ -121,7 +122,12 @@ describeInBrowser('recording and following up souls', () => {
     await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore} Souls`);
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/userapis/addnew_soul'));
+    let sends = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userapis/addnew_soul')) sends += 1;
+    });
     await recordSoul(page, 'Tunde');
+    expect(sends).toBe(1);
     expect(await formFields(await sent)).toMatchObject({
       soul_firstname: 'Tunde',
       soul_lastname: 'Witness',
