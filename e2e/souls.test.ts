@@ -278,9 +278,6 @@ describeInBrowser('recording a soul while the service is down', () => {
     await input(page, 'Last Name').fill('Offline');
     await input(page, 'Email').fill('ngozi@example.org');
     await input(page, 'Phone').fill('08031234599');
-    // A first try without the place; the snack bar's code is then loaded before the service goes.
-    await saveSoul(page);
-    await expect.poll(() => shownOverlays(page)).toContain('Please select state and city');
     await pick(page, 'state', 'Lagos');
     await pick(page, 'city', 'Epe');
     await app.server.close();

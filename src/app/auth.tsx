@@ -5,6 +5,7 @@ import { Navigate, Route } from 'react-router-dom';
 import { setSystemBars } from '../platform/system/system-bars';
 import { LoginView } from '../screens/auth/login-view';
 import { SignupView } from '../screens/auth/signup-view';
+import { preloadOverlays } from '../util/ui/overlays';
 import type { DataService } from '../session/data-service';
 import type { User } from '../session/user';
 import type { AppRoot } from './start-up';
@@ -22,6 +23,7 @@ export function Auth({ signup: startInSignup, onSignedIn }: AuthProps) {
   useEffect(() => {
     document.title = 'Welcome to Lumivane';
     void setSystemBars('signedOut');
+    preloadOverlays();
   }, []);
   const loggedIn = (user: User, dataService: DataService) => onSignedIn({ kind: 'home', user, dataService });
   const welcome = () => onSignedIn({ kind: 'welcome' });

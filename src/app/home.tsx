@@ -9,6 +9,7 @@ import { useBackGuard } from './back-guard';
 import { HomeView } from './home-view';
 import { useInheritData } from './inherit-data';
 import { PageWrapper } from './page-wrapper';
+import { preloadOverlays } from '../util/ui/overlays';
 import { preloadPushedPages, pushedPages } from './pushed-pages';
 import { UnregisteredRoute } from './unregistered-route';
 
@@ -41,7 +42,10 @@ export function Home() {
   useEffect(() => {
     document.title = 'Welcome to Lumivane';
     const idle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
-    idle(preloadPushedPages);
+    idle(() => {
+      preloadOverlays();
+      preloadPushedPages();
+    });
   }, []);
   const isOnShell = useCallback(() => location.pathname === '/', []);
   const backToHome = useCallback(() => dataService.triggerHeldFunction('backToHome'), [dataService]);

@@ -26,3 +26,18 @@ export async function allowScreenAction(): Promise<void> {
 export async function showContextMenu(actions: LabeledAction[], onClosed?: () => void): Promise<void> {
   return (await import('./context-menu')).showContextMenu(actions, onClosed);
 }
+
+/**
+ * Fetches the overlays' code ahead of need: a message such as "No internet connection" must show
+ * even when the network is gone by the time it is needed.
+ */
+export function preloadOverlays(): void {
+  for (const load of [
+    () => import('./dialog'),
+    () => import('./snack-bar'),
+    () => import('./screen-action'),
+    () => import('./context-menu'),
+  ]) {
+    load().catch(() => undefined);
+  }
+}
