@@ -1,21 +1,11 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { timeOutline } from 'ionicons/icons';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import { archives } from './delegates/archive-selections';
 import './archive-screen.css';
-import './dark-toolbar.css';
 
 /**
  * The archives of earlier years as tiles. With none yet it shows the loading skeleton, so a list
@@ -27,14 +17,7 @@ export function ArchiveScreen() {
   const list = archives(dataService);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="dark-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>Archive</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Archive" dark />
       <IonContent className="archive-screen">
         {list.length === 0 ? (
           <BlogLoadingPlaceholder />

@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { useCallback, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { useInheritData } from '../../app/inherit-data';
@@ -15,7 +8,6 @@ import { SoulCardArchive } from '../../views/cards/soul-card-archive';
 import { archiveByMark, archiveSouls } from './delegates/archive-selections';
 import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
-import './dark-toolbar.css';
 
 export interface ArchiveSoulListScreenProps {
   /** The archive record; without it the page reads its mark from its path (`/archive/:mark`). */
@@ -32,14 +24,7 @@ export function ArchiveSoulListScreen({ data }: ArchiveSoulListScreenProps) {
   const archive = data ?? archiveByMark(dataService, mark);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="dark-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{String(archive?.['name'] ?? '')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title={String(archive?.['name'] ?? '')} dark />
       <IonContent ref={content} className="soul-list-page">
         <SoulList
           souls={archiveSouls(dataService, mark)}

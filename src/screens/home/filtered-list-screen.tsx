@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { useCallback, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { useInheritData } from '../../app/inherit-data';
@@ -14,7 +7,6 @@ import type { SoulDataFilter } from '../../session/soul-data-filter';
 import { filterAt } from './delegates/filter-categories';
 import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
-import './dark-toolbar.css';
 
 export interface FilteredListScreenProps {
   /** The selection; without it the page reads it from its path (`/souls-filter/:index`). */
@@ -34,14 +26,7 @@ export function FilteredListScreen({ filter }: FilteredListScreenProps) {
   const souls = selection === null ? [] : dataService.filterSoulData(selection);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="dark-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>My Souls</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="My Souls" dark />
       <IonContent ref={content} className="soul-list-page filtered-list">
         <SoulList souls={souls} theme={blueTheme()} scrollElement={scrollElement} emptyHeight={400} />
       </IonContent>

@@ -1,14 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { IonInput } from '../../views/ionic/form-controls';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
@@ -97,14 +88,7 @@ export function NewSoulView() {
 
   return (
     <IonPage className="new-soul-view">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>Enter New Soul</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Enter New Soul" />
       <IonContent>
         <form className="new-soul-form" noValidate onSubmit={(event) => event.preventDefault()}>
           <FormField heading="First Name" error={errors.firstName}>

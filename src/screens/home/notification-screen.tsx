@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { EmptyView } from '../../views/core/empty-view';
 import './notification-screen.css';
 
@@ -14,14 +7,7 @@ import './notification-screen.css';
 export function NotificationScreen() {
   return (
     <IonPage className="notification-screen">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>Notifications</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Notifications" />
       <IonContent forceOverscroll>
         <div className="notification-screen__empty">
           <EmptyView

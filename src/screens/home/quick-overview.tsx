@@ -1,18 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { chevronForward, filter } from 'ionicons/icons';
 import { routes } from '../../app/routes';
 import { filterCategories } from './delegates/filter-categories';
-import './dark-toolbar.css';
 import './quick-overview.css';
 
 /** The predefined selections of souls; each line opens its list. */
@@ -20,14 +10,7 @@ export function QuickOverview() {
   const router = useIonRouter();
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="dark-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>Quick Overview</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Quick Overview" dark />
       <IonContent className="quick-overview">
         {filterCategories.map((category) => (
           <button

@@ -1,14 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { IonFab } from '../../views/ionic/form-controls';
 import { call, school, timerOutline } from 'ionicons/icons';
 import { useId, useState } from 'react';
@@ -27,7 +18,6 @@ import { SoulTimeline } from '../../views/core/soul-timeline';
 import { foundationClasses } from './delegates/foundation-course';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
 import { soulDetailsModel, type SoulDetailsModel } from './delegates/soul-details-model';
-import './dark-toolbar.css';
 import './soul-details.css';
 
 export interface SoulDetailsProps {
@@ -109,14 +99,7 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="dark-toolbar">
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>Soul Details</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader title="Soul Details" dark />
       <IonContent className="soul-details">
         {soul === null ? (
           <NotFound />

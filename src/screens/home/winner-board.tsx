@@ -1,12 +1,5 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { PageHeader } from '../../views/appbar/page-header';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
 import type { Row } from '../../session/data-service';
@@ -38,20 +31,14 @@ export function WinnerBoard() {
   const church = dataService.getChurchWinners();
   return (
     <IonPage className="winner-board">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle className="winner-board__title">WinnerBoard</IonTitle>
-        </IonToolbar>
+      <PageHeader title="WinnerBoard" titleClassName="winner-board__title">
         <PagerTabs
           labels={[tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')]}
           selected={selected}
           onSelect={moveToIndex}
           indicatorRef={indicatorRef}
         />
-      </IonHeader>
+      </PageHeader>
       <IonContent scrollY={false}>
         <div ref={pagerRef} className="tab-pager" onScroll={onScroll}>
           <div className="tab-pager-page" role="tabpanel" data-testid="zone-winners">

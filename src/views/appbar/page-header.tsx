@@ -1,0 +1,27 @@
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import '../../screens/home/dark-toolbar.css';
+
+export interface PageHeaderProps {
+  title: ReactNode;
+  /** The dark primary bar of the soul pages; the theme's bar otherwise. */
+  dark?: boolean;
+  titleClassName?: string;
+  /** Drawn below the bar, inside the header (tabs, for example). */
+  children?: ReactNode;
+}
+
+/** The title bar of a page pushed over the shell, with its back arrow. */
+export function PageHeader({ title, dark = false, titleClassName, children }: PageHeaderProps) {
+  return (
+    <IonHeader>
+      <IonToolbar className={dark ? 'dark-toolbar' : undefined}>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" text="" />
+        </IonButtons>
+        <IonTitle className={titleClassName}>{title}</IonTitle>
+      </IonToolbar>
+      {children}
+    </IonHeader>
+  );
+}
