@@ -1,3 +1,5 @@
+import { format as formatWithDateFns } from 'date-fns';
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { format, timeStampToDateReadable, timeStampToReadableSpecific } from './date-format';
 import { normalizeToDateTime } from './normalize-date-time';
@@ -71,7 +73,36 @@ describe('format', () => {
     ['yyyy-MM-dd', '2024-03-05'],
     ['yyyy-MM-dd kk:mm', '2024-03-05 15:07'],
     ['EEE, MMM d', 'Tue, Mar 5'],
+    ['EEEE, MMMM d, yy', 'Tuesday, March 5, 24'],
+    ['yyyy-MM-dd HH:mm:ss.SSS', '2024-03-05 15:07:42.000'],
+    ["h 'o''clock' a", "3 o'clock PM"],
   ])('formats with "%s"', (pattern, text) => {
     expect(format(afternoon, pattern)).toBe(text);
+  });
+
+  it('agrees with date-fns on every pattern the app writes, for any date', () => {
+    const patterns = [
+      'MMM-d-y',
+      'MMMM d, y',
+      'h:mm a',
+      'yyyy-MM-dd',
+      'yyyy-MM-dd kk:mm',
+      'yyyy-MM-dd HH:mm:ss.SSS',
+      'EEE, MMM d',
+    ];
+    const dates = fc.date({ min: new Date(1971, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true });
+    fc.assert(
+      fc.property(dates, fc.constantFrom(...patterns), (date, pattern) => {
+        expect(format(date, pattern)).toBe(formatWithDateFns(date, pattern));
+      }),
+    );
+  });
+
+  it.each([
+    ['an unknown letter', 'yyyy-QQ'],
+    ['an invalid date', 'yyyy'],
+  ])('throws for %s', (kind, pattern) => {
+    const date = kind === 'an invalid date' ? new Date(Number.NaN) : afternoon;
+    expect(() => format(date, pattern)).toThrow(RangeError);
   });
 });

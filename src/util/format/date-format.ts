@@ -1,13 +1,13 @@
-import { format as formatWithPattern } from 'date-fns';
+import { formatPattern } from './date-pattern';
 import { normalizeToDateTime, type DateTimeInput } from './normalize-date-time';
 
 // en-US expansions of the locale skeletons "yMMMMd" and "jm"; the app's default locale is en-US.
 const LONG_DATE = 'MMMM d, y';
 const HOUR_MINUTE = 'h:mm a';
 
-/** The date-time in a date-fns pattern (e.g. "yyyy-MM-dd kk:mm"), in the default locale. */
+/** The date-time in a pattern such as "yyyy-MM-dd kk:mm", in the default locale. */
 export function format(date: Date, pattern: string): string {
-  return formatWithPattern(date, pattern);
+  return formatPattern(date, pattern);
 }
 
 /** E.g. "Mar-5-2024". */
