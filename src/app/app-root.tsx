@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { setWelcomeRootHandler } from '../session/app-root';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
-import { chooseRoot, type AppRoot as Root } from './start-up';
+import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
 import { StartUpFailure } from './start-up-failure';
 import { startUpFailureMessage } from './start-up-message';
 import type { AuthProps } from './auth';
@@ -23,8 +23,9 @@ type Shown =
  * The whole application: one of the signed-out frames or the signed-in world. A login and a logout
  * replace it as a whole; a new key rebuilds every screen below.
  */
-export function AppRoot() {
+export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
   const [shown, setShown] = useState<Shown>({ kind: 'starting' });
+  const pendingFirst = useRef(firstRoot);
   const [generation, setGeneration] = useState(0);
   const show = useCallback((next: Shown) => {
     setShown(next);
@@ -32,11 +33,19 @@ export function AppRoot() {
   }, []);
 
   const start = useCallback(() => {
-    chooseRoot().then(
-      (root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root),
-      (error: unknown) => show({ kind: 'failed', message: startUpFailureMessage(error) }),
+    // The root chosen while the first screen was drawn is used once; a retry chooses anew.
+    const choice = pendingFirst.current ?? chooseRootEarly();
+    pendingFirst.current = undefined;
+    void choice.then((outcome) =>
+      show(
+        !outcome.ok
+          ? { kind: 'failed', message: startUpFailureMessage(outcome.error) }
+          : outcome.root.kind === 'auth'
+            ? { kind: 'auth', signup: false }
+            : outcome.root,
+      ),
     );
-  }, [show]);
+  }, [show, pendingFirst]);
 
   useEffect(() => {
     setWelcomeRootHandler(() => show({ kind: 'welcome' }));

@@ -19,13 +19,22 @@ async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
 export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
   const authenticator = new Authenticator(db);
   chatAuth();
-  const login = await settingValue(db, 'login');
-  const init = await settingValue(db, 'init');
+  const [login, init] = await Promise.all([settingValue(db, 'login'), settingValue(db, 'init')]);
   const signedOut: AppRoot = init === 0 ? { kind: 'welcome' } : { kind: 'auth' };
   if (login !== 1) return signedOut;
   const user = await authenticator.getAuthUser();
   if (user === false) return signedOut;
   return startSession(db, user, false);
+}
+
+export type RootChoice = { ok: true; root: AppRoot } | { ok: false; error: unknown };
+
+/** `chooseRoot` as a value that never rejects, so it can start before anything is ready to hear its outcome. */
+export function chooseRootEarly(): Promise<RootChoice> {
+  return chooseRoot().then(
+    (root): RootChoice => ({ ok: true, root }),
+    (error: unknown): RootChoice => ({ ok: false, error }),
+  );
 }
 
 /** A new data service for the member, initialised before the shell shows. */

@@ -75,8 +75,10 @@ export class Authenticator {
   }
 
   async getAuthUser(): Promise<User | false> {
-    const rows = await this.database.get('users', this.models.getColumns('users'), 'account_use', ['signIn']);
-    const tokenRows = await this.database.get('settings', ['data'], 'mark', ['token']);
+    const [rows, tokenRows] = await Promise.all([
+      this.database.get('users', this.models.getColumns('users'), 'account_use', ['signIn']),
+      this.database.get('settings', ['data'], 'mark', ['token']),
+    ]);
     const member = rows[0];
     if (!member) return false;
     this.user.setFromData(member, String(tokenRows[0]?.['data'] ?? ''));

@@ -94,12 +94,15 @@ export class DataService {
     this.apiExt = new DataServiceApiHandler(this);
     if (!this.initialized || force) {
       runDetached('chat account set-up', this.setupFireStoreAccount());
-      await this.refreshSettings();
-      await this.refreshSettingsFromDb();
-      await this.refreshSoulsFromDb();
-      await this.refreshArticlesFromDb();
-      await this.refreshArchiveFromDb();
-      await this.refreshArchiveSoulsFromDb();
+      // Sent together, the reads queue in the database worker instead of waiting on each other's round trip.
+      await Promise.all([
+        this.refreshSettings(),
+        this.refreshSettingsFromDb(),
+        this.refreshSoulsFromDb(),
+        this.refreshArticlesFromDb(),
+        this.refreshArchiveFromDb(),
+        this.refreshArchiveSoulsFromDb(),
+      ]);
       this.endpoints.setBaseUrl();
       this.restoreStatistics();
       this.startBackgroundRefresh();

@@ -7,17 +7,23 @@ import {
   SCHEMA_VERSION,
   SETTINGS_TABLE,
 } from './schema';
-import type { BatchStatement, SqlDriver } from './sql-driver';
+import { ReadAheadDriver, type ReadStatement } from './read-ahead-driver';
+import type { BatchItem, BatchStatement, SqlDriver } from './sql-driver';
 import { insertStatement } from './sql-statements';
 
 export type DriverFactory = () => Promise<SqlDriver>;
 
 let factory: DriverFactory | null = null;
+let readAhead: readonly ReadStatement[] = [];
 let opening: Promise<SqlDriver> | null = null;
 
-/** Chooses the engine for this process; start-up and tests call it before the first operation. */
-export function setDriverFactory(next: DriverFactory): void {
+/**
+ * Chooses the engine for this process; start-up and tests call it before the first operation.
+ * `reads` are sent as soon as the file is open, for the first callers that ask the same.
+ */
+export function setDriverFactory(next: DriverFactory, reads: readonly ReadStatement[] = []): void {
   factory = next;
+  readAhead = reads;
   opening = null;
 }
 
@@ -38,20 +44,27 @@ export function connection(): Promise<SqlDriver> {
 
 async function open(): Promise<SqlDriver> {
   if (!factory) throw new Error('No database driver was chosen for this platform');
+  const reads = readAhead;
   const driver = await factory();
   try {
-    const { rows } = await driver.exec('PRAGMA user_version');
-    if (Number(rows[0]?.['user_version'] ?? 0) < SCHEMA_VERSION) await create(driver);
-    const indexes = await driver.batch(markIndexStatements().map((sql) => ({ sql, params: [] })));
-    if (indexes.failure) throw new Error(`Could not index the local database: ${indexes.failure.error}`);
-    return driver;
+    const { items, creating } = await openStatements();
+    // One request: the engine creates the file when it is new and indexes it, and the reads queue behind it.
+    const opened = driver.batch(items);
+    const ready = new ReadAheadDriver(driver, reads);
+    const { failure } = await opened;
+    if (failure) {
+      const step = failure.index < creating ? 'create' : 'index';
+      throw new Error(`Could not ${step} the local database: ${failure.error}`);
+    }
+    return ready;
   } catch (error) {
     driver.dispose?.();
     throw error;
   }
 }
 
-async function create(driver: SqlDriver): Promise<void> {
+/** The creation of a new file, each step taken only while the schema version is below ours, then the indexes. */
+async function openStatements(): Promise<{ items: BatchItem[]; creating: number }> {
   const info = await readAppInfo();
   const rows = defaultSettingsRows({
     versionText: info.version,
@@ -59,11 +72,15 @@ async function create(driver: SqlDriver): Promise<void> {
     baseUrl: config.baseUrl,
     nowSeconds: Math.floor(Date.now() / 1000),
   });
-  const statements: BatchStatement[] = [
+  const create: BatchStatement[] = [
     ...createStatements().map((sql) => ({ sql, params: [] })),
     ...rows.map((row) => insertStatement(SETTINGS_TABLE, row)),
     { sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, params: [] },
   ];
-  const result = await driver.batch(statements);
-  if (result.failure) throw new Error(`Could not create the local database: ${result.failure.error}`);
+  const isNew = { sql: 'SELECT 1 FROM pragma_user_version WHERE user_version < ?', params: [SCHEMA_VERSION] };
+  const items: BatchItem[] = [
+    ...create.map((statement) => ({ test: isNew, ifRows: statement, otherwise: null })),
+    ...markIndexStatements().map((sql) => ({ sql, params: [] })),
+  ];
+  return { items, creating: create.length };
 }

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { WorkerSqlDriver } from './drivers/worker-driver';
-import { takeEarlyDriver } from './early-driver';
 import type { SqlDriver } from './sql-driver';
 
 /** The engine for the running platform: the native plugin in the app, OPFS in a worker on the web. */
@@ -9,5 +8,5 @@ export async function openPlatformDriver(): Promise<SqlDriver> {
     const { CapacitorSqlDriver } = await import('./drivers/capacitor-driver');
     return CapacitorSqlDriver.open();
   }
-  return takeEarlyDriver() ?? WorkerSqlDriver.start();
+  return WorkerSqlDriver.start();
 }

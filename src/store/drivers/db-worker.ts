@@ -49,7 +49,8 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     let response: WorkerResponse;
     try {
       const db = await engine;
-      const result = request.kind === 'exec' ? db.exec(request.sql, request.params) : db.batch(request.items);
+      const result =
+        request.kind === 'exec' ? db.execEncoded(request.sql, request.params) : db.batch(request.items);
       response = { id: request.id, ok: true, result };
     } catch (error) {
       response = { id: request.id, ok: false, error: message(error) };

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { BatchItem, BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+import { decodeRows, jsonRowsStatement, type EncodedExecResult } from './json-rows';
 
 const MAX_CACHED_STATEMENTS = 64;
 
@@ -13,6 +14,7 @@ function message(error: unknown): string {
  */
 export class SqliteEngine {
   private readonly cache = new Map<string, PreparedStatement>();
+  private readonly wrappers = new Map<string, string | null>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -20,7 +22,22 @@ export class SqliteEngine {
   ) {}
 
   exec(sql: string, params: unknown[] = []): ExecResult {
+    return decodeRows(this.execEncoded(sql, params));
+  }
+
+  /** Like `exec`, with the rows of a read as one JSON text where its values allow. */
+  execEncoded(sql: string, params: unknown[] = []): EncodedExecResult {
     const stmt = this.prepare(sql);
+    const wrapper = this.jsonWrapper(sql, stmt);
+    if (wrapper) {
+      const answer = this.readJson(wrapper, params);
+      if (answer !== null)
+        return { rowsJson: answer, changes: this.db.changes(), lastInsertId: this.lastInsertId() };
+    }
+    return this.run(stmt, params);
+  }
+
+  private run(stmt: PreparedStatement, params: unknown[]): ExecResult {
     try {
       if (params.length > 0) stmt.bind(params as never);
       const rows: Row[] = [];
@@ -38,6 +55,50 @@ export class SqliteEngine {
     }
   }
 
+  /** The JSON form of a read-only query, or null for statements that cannot be wrapped (PRAGMA, …). */
+  private jsonWrapper(sql: string, stmt: PreparedStatement): string | null {
+    if (this.wrappers.has(sql)) return this.wrappers.get(sql)!;
+    let wrapper: string | null = null;
+    if (stmt.columnCount > 0 && this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer!) !== 0) {
+      const { capi } = this.sqlite3;
+      const columns = stmt.getColumnNames().map((name, i) => ({
+        name,
+        declaredType: capi.sqlite3_column_decltype(stmt.pointer!, i),
+      }));
+      const text = jsonRowsStatement(sql, columns);
+      try {
+        this.prepare(text);
+        wrapper = text;
+      } catch {
+        // Not every read can stand in a WITH clause (PRAGMA, a trailing comment, …): read it the ordinary way.
+        wrapper = null;
+      }
+    }
+    if (this.wrappers.size >= MAX_CACHED_STATEMENTS) this.wrappers.delete(this.wrappers.keys().next().value!);
+    this.wrappers.set(sql, wrapper);
+    return wrapper;
+  }
+
+  /** The rows as JSON, or null when a value would not survive the trip exactly. */
+  private readJson(wrapper: string, params: unknown[]): string | null {
+    const stmt = this.prepare(wrapper);
+    try {
+      if (params.length > 0) stmt.bind(params as never);
+      stmt.step();
+      return stmt.getInt(1) === 0 ? stmt.getString(0) : null;
+    } catch (error) {
+      if (/BLOB/i.test(message(error))) return null;
+      throw error;
+    } finally {
+      // A reset repeats the failed step's error, which the catch has already dealt with.
+      try {
+        stmt.reset(true);
+      } catch {
+        stmt.clearBindings();
+      }
+    }
+  }
+
   batch(items: BatchItem[]): BatchResult {
     const results: BatchItemResult[] = [];
     let failure: BatchResult['failure'] = null;
@@ -52,7 +113,7 @@ export class SqliteEngine {
             results.push({ ok: true, changes: 0, lastInsertId: null });
             continue;
           }
-          const result = this.exec(statement.sql, statement.params);
+          const result = this.run(this.prepare(statement.sql), statement.params);
           results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
         } catch (error) {
           results.push({ ok: false, error: message(error) });

@@ -1,7 +1,8 @@
 import type { BatchResult, BatchItem, ExecResult, SqlDriver } from '../sql-driver';
+import { decodeRows, type EncodedExecResult } from './json-rows';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
-type Pending = { resolve: (value: ExecResult | BatchResult) => void; reject: (error: Error) => void };
+type Pending = { resolve: (value: EncodedExecResult | BatchResult) => void; reject: (error: Error) => void };
 
 type Outgoing = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;
 
@@ -19,8 +20,8 @@ export class WorkerSqlDriver implements SqlDriver {
     return new WorkerSqlDriver(new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' }));
   }
 
-  exec(sql: string, params: unknown[] = []): Promise<ExecResult> {
-    return this.send({ kind: 'exec', sql, params }) as Promise<ExecResult>;
+  async exec(sql: string, params: unknown[] = []): Promise<ExecResult> {
+    return decodeRows((await this.send({ kind: 'exec', sql, params })) as EncodedExecResult);
   }
 
   batch(items: BatchItem[]): Promise<BatchResult> {
@@ -32,7 +33,7 @@ export class WorkerSqlDriver implements SqlDriver {
     this.failAll(new Error('The database worker was stopped'));
   }
 
-  private send(request: Outgoing): Promise<ExecResult | BatchResult> {
+  private send(request: Outgoing): Promise<EncodedExecResult | BatchResult> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

@@ -1,0 +1,71 @@
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SqliteEngine } from './sqlite-engine';
+
+let engine: SqliteEngine;
+
+beforeAll(async () => {
+  const sqlite3 = await sqlite3InitModule();
+  engine = new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:'));
+  engine.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NULL, n int DEFAULT 0, x)');
+});
+
+function reset(rows: unknown[][]): void {
+  engine.exec('DELETE FROM t');
+  for (const row of rows) engine.exec('INSERT INTO t (id, name, n, x) VALUES (?, ?, ?, ?)', row);
+}
+
+describe('reads answered as JSON', () => {
+  it('answers text, integers and nulls as one JSON text that reads back to the same rows', () => {
+    reset([
+      [1, 'Ada "the first" \\ O\'Neil', 7, null],
+      [2, 'Ẹ̀kọ́ 🙏', -9_007_199_254_740_991, 'x'],
+      [3, null, 0, 12],
+    ]);
+    const encoded = engine.execEncoded('SELECT name, n, x FROM t WHERE id >= ? ORDER BY id', [1]);
+    expect('rowsJson' in encoded).toBe(true);
+    expect(engine.exec('SELECT name, n, x FROM t WHERE id >= ? ORDER BY id', [1]).rows).toEqual([
+      { name: 'Ada "the first" \\ O\'Neil', n: 7, x: null },
+      { name: 'Ẹ̀kọ́ 🙏', n: -9_007_199_254_740_991, x: 'x' },
+      { name: null, n: 0, x: 12 },
+    ]);
+  });
+
+  it('keeps the order the query asks for', () => {
+    reset(Array.from({ length: 50 }, (_, i) => [i + 1, `s${i}`, (i * 37) % 50, null]));
+    const sql = 'SELECT id, n FROM t ORDER BY n DESC, id';
+    expect('rowsJson' in engine.execEncoded(sql)).toBe(true);
+    const rows = engine.exec(sql).rows.map((row) => row['n']);
+    expect(rows).toEqual([...rows].sort((a, b) => Number(b) - Number(a)));
+    expect(rows).toHaveLength(50);
+  });
+
+  it.each([
+    ['a fraction', 1.1, 1.1],
+    ['a real with seventeen digits', 0.1 + 0.2, 0.1 + 0.2],
+    ['an integer beyond a double', 2n ** 60n + 1n, 2n ** 60n + 1n],
+    ['a blob', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 3])],
+  ])('reads %s exactly, the ordinary way', (_kind, stored, read) => {
+    reset([[1, 'a', 0, stored]]);
+    engine.exec('UPDATE t SET n = ?', [stored]);
+    const encoded = engine.execEncoded('SELECT n, x FROM t');
+    expect('rows' in encoded).toBe(true);
+    expect(engine.exec('SELECT n, x FROM t').rows).toEqual([{ n: read, x: read }]);
+  });
+
+  it.each([
+    ['a pragma', 'PRAGMA user_version', [{ user_version: 0 }]],
+    ['a read with a trailing comment', 'SELECT name FROM t -- the names', [{ name: 'a' }]],
+    ['a read ending in a semicolon', 'SELECT name FROM t;', [{ name: 'a' }]],
+    ['quoted and repeated names', `SELECT name AS "it's", n AS "it's" FROM t`, [{ "it's": 5 }]],
+    ['no rows', 'SELECT name FROM t WHERE id < 0', []],
+  ])('answers %s', (_kind, sql, rows) => {
+    reset([[1, 'a', 5, null]]);
+    expect(engine.exec(sql).rows).toEqual(rows);
+  });
+
+  it('answers writes with their changes, not rows', () => {
+    reset([[1, 'a', 5, null]]);
+    expect(engine.execEncoded('UPDATE t SET n = n + 1')).toMatchObject({ rows: [], changes: 1 });
+  });
+});
