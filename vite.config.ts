@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { preloadMainModule } from './scripts/vite/preload-main-module.ts';
+import { startDatabaseWorker } from './scripts/vite/start-database-worker.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -12,7 +13,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const sideEffectFree = /node_modules\/(@ionic\/(core|react)|ionicons)\/.*\.(m?js)$/;
 
 export default defineConfig({
-  plugins: [react(), preloadMainModule('/src/main.tsx')],
+  plugins: [react(), startDatabaseWorker(/db-worker-[\w-]+\.js$/), preloadMainModule('/src/main.tsx')],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.appBuild)),

@@ -52,6 +52,7 @@ async function medianFirstFrame(
   }
   await context.close();
   times.sort((a, b) => a - b);
+  console.log(`  samples ${url}: ${times.map((t) => t.toFixed(0)).join(' ')}`);
   return times[Math.floor(times.length / 2)]!;
 }
 

@@ -19,7 +19,7 @@ export function preloadMainModule(entry: string): Plugin {
         if (!bundle) return [];
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const main = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
-        if (!main) throw new Error(`No chunk for ${entry}`);
+        if (!main) return [];
         const files = new Set<string>();
         const visit = (fileName: string) => {
           if (files.has(fileName)) return;

@@ -1,4 +1,5 @@
 import type { BatchResult, BatchItem, ExecResult, SqlDriver } from '../sql-driver';
+import { takeEarlyWorker } from './early-worker';
 import { decodeRows, type EncodedExecResult } from './json-rows';
 import type { WorkerRequest, WorkerResponse } from './worker-protocol';
 
@@ -11,12 +12,21 @@ export class WorkerSqlDriver implements SqlDriver {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
 
-  constructor(private readonly worker: Worker) {
+  /** Once set, every request fails at once: a stopped worker would never answer. */
+  private failure: Error | null = null;
+
+  constructor(
+    private readonly worker: Worker,
+    startFailure: string | null = null,
+  ) {
     worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.receive(event.data);
-    worker.onerror = (event) => this.failAll(new Error(event.message || 'The database worker stopped'));
+    worker.onerror = (event) => this.fail(new Error(event.message || 'The database worker stopped'));
+    if (startFailure !== null) this.fail(new Error(startFailure));
   }
 
   static start(): WorkerSqlDriver {
+    const early = takeEarlyWorker();
+    if (early) return new WorkerSqlDriver(early.worker, early.failure);
     return new WorkerSqlDriver(new Worker(new URL('./db-worker.ts', import.meta.url), { type: 'module' }));
   }
 
@@ -30,10 +40,11 @@ export class WorkerSqlDriver implements SqlDriver {
 
   dispose(): void {
     this.worker.terminate();
-    this.failAll(new Error('The database worker was stopped'));
+    this.fail(new Error('The database worker was stopped'));
   }
 
   private send(request: Outgoing): Promise<EncodedExecResult | BatchResult> {
+    if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
@@ -54,7 +65,8 @@ export class WorkerSqlDriver implements SqlDriver {
     else waiting.reject(new Error(response.error));
   }
 
-  private failAll(error: Error): void {
+  private fail(error: Error): void {
+    this.failure ??= error;
     for (const waiting of this.pending.values()) waiting.reject(error);
     this.pending.clear();
   }

@@ -1,0 +1,33 @@
+import type { Plugin } from 'vite';
+
+/**
+ * Starts the browser's database worker from the page itself, before any module has loaded: the
+ * worker's own start (a thread, SQLite's code, the file) is the longest step of an app start. The
+ * app adopts the worker (`src/store/drivers/early-worker.ts`); on a device, where the native
+ * engine is used, nothing starts.
+ */
+export function startDatabaseWorker(workerName: RegExp): Plugin {
+  let base = '/';
+  return {
+    name: 'start-database-worker',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const file = Object.keys(bundle ?? {}).find((name) => workerName.test(name));
+        if (!file) return [];
+        const script = `(function () {
+  var c = window.Capacitor;
+  if ((c && c.isNativePlatform && c.isNativePlatform()) || typeof Worker === 'undefined') return;
+  var early = { worker: new Worker(${JSON.stringify(base + file)}, { type: 'module' }), failure: null };
+  early.worker.onerror = function (event) { early.failure = event.message || 'The database worker did not start'; };
+  window.earlyDatabaseWorker = early;
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
