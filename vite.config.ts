@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { preloadMainModule } from './scripts/vite/preload-main-module.ts';
@@ -17,6 +18,15 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.appBuild)),
+  },
+  resolve: {
+    // ionicons exports its icons as one module only; single SVG files let each chunk carry its own.
+    alias: [
+      {
+        find: /^ionicons\/dist\/svg\//,
+        replacement: fileURLToPath(new URL('./node_modules/ionicons/dist/svg/', import.meta.url)),
+      },
+    ],
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

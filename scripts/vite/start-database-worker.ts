@@ -4,7 +4,7 @@ import type { Plugin } from 'vite';
  * Starts the browser's database worker from the page itself, before any module has loaded: the
  * worker's own start (a thread, SQLite's code, the file) is the longest step of an app start. The
  * app adopts the worker (`src/store/drivers/early-worker.ts`); on a device, where the native
- * engine is used, nothing starts.
+ * engine is used, nothing starts (the test is `isNativePlatform`'s).
  */
 export function startDatabaseWorker(workerName: RegExp): Plugin {
   let base = '/';
@@ -20,8 +20,9 @@ export function startDatabaseWorker(workerName: RegExp): Plugin {
         const file = Object.keys(bundle ?? {}).find((name) => workerName.test(name));
         if (!file) return [];
         const script = `(function () {
-  var c = window.Capacitor;
-  if ((c && c.isNativePlatform && c.isNativePlatform()) || typeof Worker === 'undefined') return;
+  var custom = window.CapacitorCustomPlatform;
+  var native = custom ? custom.name !== 'web' : !!(window.androidBridge || (window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.bridge));
+  if (native || typeof Worker === 'undefined') return;
   var early = { worker: new Worker(${JSON.stringify(base + file)}, { type: 'module' }), failure: null };
   early.worker.onerror = function (event) { early.failure = event.message || 'The database worker did not start'; };
   window.earlyDatabaseWorker = early;

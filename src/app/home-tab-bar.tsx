@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import addSvg from 'ionicons/dist/svg/add.svg?raw';
 import { AppColors, BottomNavigationTheme } from '../theme/colors';
 import { SoulGlyph } from '../views/core/soul-glyphs';
 import { SoulIcon } from '../views/core/soul-icon';
 import './home-tab-bar.css';
+import { svgIcon } from '../theme/svg-icon';
+
+const add = svgIcon(addSvg);
 
 interface Entry {
   label: string;

@@ -2,8 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
-import { loadPushService } from '../platform/push/push-provider';
-import { initPushNotificationPlatformState } from '../platform/push/init-push';
+import { DataServiceApiHandler } from '../session/data-service-api-handler';
 import { HomeViewDelegate } from '../screens/home/delegates/home-view-delegate';
 import { useBackGuard } from './back-guard';
 import { HomeView } from './home-view';
@@ -21,8 +20,9 @@ function usePushRegistration(): void {
   useEffect(() => {
     let shown = true;
     const timer = setTimeout(() => {
-      void loadPushService()
-        .then((push) => initPushNotificationPlatformState(push, dataService.user, () => shown))
+      // Loaded only now: nothing of push belongs to the first frame.
+      import('../platform/push/register-device')
+        .then(({ registerDevice }) => registerDevice(dataService.user, () => shown))
         .catch((error: unknown) =>
           console.log(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`),
         );
@@ -45,6 +45,7 @@ export function Home() {
     idle(() => {
       preloadOverlays();
       preloadPushedPages();
+      DataServiceApiHandler.preload();
     });
   }, []);
   const isOnShell = useCallback(() => location.pathname === '/', []);

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyComponent<Props extends object> {
@@ -54,14 +53,16 @@ export function lazyNamed<Props extends object>(
       return (
         <div className="ion-page lazy-page-failed" role="alert">
           <p>This page could not be loaded. Check your connection and try again.</p>
-          <IonButton
+          <button
+            type="button"
+            className="raised-button"
             onClick={() => {
               setFailed(false);
               setAttempt((n) => n + 1);
             }}
           >
             Try again
-          </IonButton>
+          </button>
         </div>
       );
     }

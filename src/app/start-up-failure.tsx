@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonText } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 
 /** A start-up that could not finish says so, with a way to try again; never a blank page. */
 export function StartUpFailure({ message, onRetry }: { message: string; onRetry(): void }) {
@@ -7,12 +7,10 @@ export function StartUpFailure({ message, onRetry }: { message: string; onRetry(
       <IonContent className="ion-padding">
         <div className="start-up-failure" role="alert">
           <h2>The app could not start</h2>
-          <IonText color="medium">
-            <p>{message}</p>
-          </IonText>
-          <IonButton expand="block" onClick={onRetry}>
+          <p className="start-up-failure-message">{message}</p>
+          <button type="button" className="raised-button" onClick={onRetry}>
             Try again
-          </IonButton>
+          </button>
         </div>
       </IonContent>
     </IonPage>

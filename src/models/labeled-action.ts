@@ -1,6 +1,9 @@
-import { squareOutline } from 'ionicons/icons';
+import squareOutlineSvg from 'ionicons/dist/svg/square-outline.svg?raw';
+import { svgIcon } from '../theme/svg-icon';
 
-/** An ionicons icon (its SVG address, as `ionicons/icons` exports them) or a code point of "Soul". */
+const squareOutline = svgIcon(squareOutlineSvg);
+
+/** An ionicons icon (an SVG address, see `svgIcon`) or a code point of "Soul". */
 export type ActionIcon = string | number;
 
 /** One button or menu entry. */

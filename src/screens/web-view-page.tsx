@@ -1,21 +1,16 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import { IonSpinner } from '../views/ionic/form-controls';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
 import { useCallback, useReducer } from 'react';
 import { PlatformWebView } from '../platform/web-view/platform-web-view';
 import { snackBar } from '../util/ui/overlays';
 import { initialWebPageState, webPageReducer } from './web-view/web-page-state';
 import './web-view/web-view-page.css';
+import { IonButton } from '../views/ionic/ion-button';
+import { IonButtons } from '../views/ionic/ion-buttons';
+import { IonSpinner } from '../views/ionic/ion-spinner';
+import { svgIcon } from '../theme/svg-icon';
+
+const arrowBack = svgIcon(arrowBackSvg);
 
 export interface WebViewPageProps {
   /** The address shown. */

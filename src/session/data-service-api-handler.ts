@@ -1,23 +1,15 @@
 import type { JsonMap } from '../api/json-answer';
 import type { DataService } from './data-service';
 import type { MinistryProfileDataType } from './ministry-profile-data-type';
-import { deleteAccount, getProfile, getUserStats, updateProfile } from './operations/account-operations';
-import { getComments, postComment } from './operations/comment-operations';
-import { getArchiveData, getArchiveList, getArticles } from './operations/content-operations';
-import { getRegionData, getSubRegionData } from './operations/ministry-record-operations';
-import {
-  addNewSoul,
-  getUserSouls,
-  updateFoundationSchoolRecord,
-  updateServiceAttendanceRecord,
-} from './operations/soul-operations';
-import {
-  getBadges,
-  getTopSoulWinners,
-  refreshEventRegistrationStaus,
-  refreshStreamLink,
-} from './operations/status-operations';
 import type { UiPort } from './ui-port';
+
+// Each group of operations loads on its first call, so none of them weighs on the first frame.
+const accountOperations = () => import('./operations/account-operations');
+const commentOperations = () => import('./operations/comment-operations');
+const contentOperations = () => import('./operations/content-operations');
+const ministryRecordOperations = () => import('./operations/ministry-record-operations');
+const soulOperations = () => import('./operations/soul-operations');
+const statusOperations = () => import('./operations/status-operations');
 
 /**
  * The service operations of one data service. Each sends its request, updates the in-memory tables,
@@ -27,32 +19,48 @@ import type { UiPort } from './ui-port';
 export class DataServiceApiHandler {
   constructor(private readonly service: DataService) {}
 
+  /** Fetches every operation's code, so that calls made later, offline too, need no download. */
+  static preload(): void {
+    for (const load of [
+      accountOperations,
+      commentOperations,
+      contentOperations,
+      ministryRecordOperations,
+      soulOperations,
+      statusOperations,
+    ]) {
+      load().catch(() => undefined);
+    }
+  }
+
   getProfile(): Promise<void> {
-    return getProfile(this.service);
+    return accountOperations().then((operations) => operations.getProfile(this.service));
   }
 
   getUserStats(options: { toReturn?: boolean } = {}): Promise<unknown> {
-    return getUserStats(this.service, options);
+    return accountOperations().then((operations) => operations.getUserStats(this.service, options));
   }
 
   getBadges(): Promise<true | undefined> {
-    return getBadges(this.service);
+    return statusOperations().then((operations) => operations.getBadges(this.service));
   }
 
   refreshEventRegistrationStaus(): Promise<true | undefined> {
-    return refreshEventRegistrationStaus(this.service);
+    return statusOperations().then((operations) => operations.refreshEventRegistrationStaus(this.service));
   }
 
   refreshStreamLink(): Promise<void> {
-    return refreshStreamLink(this.service);
+    return statusOperations().then((operations) => operations.refreshStreamLink(this.service));
   }
 
   getTopSoulWinners(): Promise<void> {
-    return getTopSoulWinners(this.service);
+    return statusOperations().then((operations) => operations.getTopSoulWinners(this.service));
   }
 
   getRegionData(regionType: number, ui: UiPort): Promise<unknown[]> {
-    return getRegionData(this.service, regionType, ui);
+    return ministryRecordOperations().then((operations) =>
+      operations.getRegionData(this.service, regionType, ui),
+    );
   }
 
   getSubRegionData(
@@ -62,31 +70,35 @@ export class DataServiceApiHandler {
     church: string | null | undefined,
     regionType: number,
   ): Promise<unknown[]> {
-    return getSubRegionData(this.service, level, value, ui, church, regionType);
+    return ministryRecordOperations().then((operations) =>
+      operations.getSubRegionData(this.service, level, value, ui, church, regionType),
+    );
   }
 
   saveMinistryProfileData(ui: UiPort, fields: Record<string, string>): Promise<boolean> {
-    return updateProfile(this.service, ui, fields);
+    return accountOperations().then((operations) => operations.updateProfile(this.service, ui, fields));
   }
 
   updatePersonalProfile(ui: UiPort, fields: Record<string, string>): Promise<boolean> {
-    return updateProfile(this.service, ui, fields);
+    return accountOperations().then((operations) => operations.updateProfile(this.service, ui, fields));
   }
 
   deleteAccount(password: string, ui: UiPort): Promise<string | [] | undefined> {
-    return deleteAccount(this.service, password, ui);
+    return accountOperations().then((operations) => operations.deleteAccount(this.service, password, ui));
   }
 
   getUserSouls(): Promise<true | undefined> {
-    return getUserSouls(this.service);
+    return soulOperations().then((operations) => operations.getUserSouls(this.service));
   }
 
   addNewSoul(fields: Record<string, string>, ui: UiPort): Promise<JsonMap | undefined> {
-    return addNewSoul(this.service, fields, ui);
+    return soulOperations().then((operations) => operations.addNewSoul(this.service, fields, ui));
   }
 
   updateServiceAttendanceRecord(soulId: string, date: Date, ui: UiPort): Promise<JsonMap | undefined> {
-    return updateServiceAttendanceRecord(this.service, soulId, date, ui);
+    return soulOperations().then((operations) =>
+      operations.updateServiceAttendanceRecord(this.service, soulId, date, ui),
+    );
   }
 
   updateFoundationSchoolRecord(
@@ -94,26 +106,28 @@ export class DataServiceApiHandler {
     classNumber: number,
     ui: UiPort,
   ): Promise<JsonMap | undefined> {
-    return updateFoundationSchoolRecord(this.service, soulId, classNumber, ui);
+    return soulOperations().then((operations) =>
+      operations.updateFoundationSchoolRecord(this.service, soulId, classNumber, ui),
+    );
   }
 
   getArticles(): Promise<true | undefined> {
-    return getArticles(this.service);
+    return contentOperations().then((operations) => operations.getArticles(this.service));
   }
 
   getComments(postId: string): Promise<true | undefined> {
-    return getComments(this.service, postId);
+    return commentOperations().then((operations) => operations.getComments(this.service, postId));
   }
 
   postComment(text: string, postId: string): Promise<unknown> {
-    return postComment(this.service, text, postId);
+    return commentOperations().then((operations) => operations.postComment(this.service, text, postId));
   }
 
   getArchiveList(): Promise<void> {
-    return getArchiveList(this.service);
+    return contentOperations().then((operations) => operations.getArchiveList(this.service));
   }
 
   getArchiveData(archiveId: string): Promise<true | undefined> {
-    return getArchiveData(this.service, archiveId);
+    return contentOperations().then((operations) => operations.getArchiveData(this.service, archiveId));
   }
 }

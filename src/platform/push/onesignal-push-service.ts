@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../native/native-platform';
 import type { PushHandlers, PushService, PushTags } from './push-service';
 
 type WebOneSignal = (typeof import('react-onesignal'))['default'];
@@ -19,8 +20,7 @@ export class OneSignalPushService implements PushService {
   ) {}
 
   static async load(appId: string): Promise<OneSignalPushService> {
-    const { Capacitor } = await import('@capacitor/core');
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       return new OneSignalPushService(appId, null, (await import('onesignal-cordova-plugin')).default);
     }
     return new OneSignalPushService(appId, (await import('react-onesignal')).default, null);

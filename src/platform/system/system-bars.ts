@@ -1,11 +1,9 @@
-/** Portrait only, and the system bars' style; only a device has either to set. */
-async function native(): Promise<boolean> {
-  const { Capacitor } = await import('@capacitor/core');
-  return Capacitor.isNativePlatform();
-}
+import { isNativePlatform } from '../native/native-platform';
+
+/* Portrait only, and the system bars' style; only a device has either to set. */
 
 export async function lockPortrait(): Promise<void> {
-  if (!(await native())) return;
+  if (!isNativePlatform()) return;
   const { ScreenOrientation } = await import('@capacitor/screen-orientation');
   await ScreenOrientation.lock({ orientation: 'portrait' });
 }
@@ -17,7 +15,7 @@ export type BarStyle = 'signedOut' | 'page';
  * and a transparent status bar.
  */
 export async function setSystemBars(style: BarStyle): Promise<void> {
-  if (!(await native())) return;
+  if (!isNativePlatform()) return;
   const { StatusBar, Style } = await import('@capacitor/status-bar');
   await StatusBar.show();
   await StatusBar.setOverlaysWebView({ overlay: true });

@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../native/native-platform';
 import { capacitorUrlLauncher } from './capacitor-url-launcher';
 import type { UrlLauncher } from './url-launcher';
 import { webUrlLauncher } from './web-url-launcher';
@@ -6,9 +7,6 @@ let chosen: UrlLauncher | null = null;
 
 /** The device's launcher in the installed app, links in a browser. */
 export async function urlLauncher(): Promise<UrlLauncher> {
-  if (chosen === null) {
-    const { Capacitor } = await import('@capacitor/core');
-    chosen = Capacitor.isNativePlatform() ? capacitorUrlLauncher : webUrlLauncher;
-  }
+  chosen ??= isNativePlatform() ? capacitorUrlLauncher : webUrlLauncher;
   return chosen;
 }

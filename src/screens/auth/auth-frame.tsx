@@ -1,9 +1,17 @@
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
+import helpCircleOutlineSvg from 'ionicons/dist/svg/help-circle-outline.svg?raw';
 import type { ReactNode } from 'react';
 import { ScreenSize } from '../../app/enums';
 import { useScreenSize } from './use-screen-size';
 import './auth.css';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonButtons } from '../../views/ionic/ion-buttons';
+import { IonFooter } from '../../views/ionic/ion-footer';
+import { svgIcon } from '../../theme/svg-icon';
+
+const arrowBack = svgIcon(arrowBackSvg);
+const helpCircleOutline = svgIcon(helpCircleOutlineSvg);
 
 /** The forms get their wider spacing and the side panel once the shortest side reaches this. */
 export const WIDE_FORM_THRESHOLD = 600;

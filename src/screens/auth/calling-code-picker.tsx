@@ -1,16 +1,14 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { IonLabel, IonList, IonSearchbar, IonSpinner } from '../../views/ionic/form-controls';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '../../views/ionic/ion-modal';
 import { useEffect, useState } from 'react';
 import { filterCallingCodes, loadCallingCodes, NIGERIA, type CallingCode } from './calling-codes';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonButtons } from '../../views/ionic/ion-buttons';
+import { IonItem } from '../../views/ionic/ion-item';
+import { IonLabel } from '../../views/ionic/ion-label';
+import { IonList } from '../../views/ionic/ion-list';
+import { IonSearchbar } from '../../views/ionic/ion-searchbar';
+import { IonSpinner } from '../../views/ionic/ion-spinner';
 
 export interface CallingCodePickerProps {
   /** The chosen code as dialled, e.g. "+44". */

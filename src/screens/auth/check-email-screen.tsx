@@ -1,16 +1,13 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
 import { AppImages } from '../../assets/app-images';
 import './auth.css';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonButtons } from '../../views/ionic/ion-buttons';
+import { IonFooter } from '../../views/ionic/ion-footer';
+import { svgIcon } from '../../theme/svg-icon';
+
+const arrowBack = svgIcon(arrowBackSvg);
 
 export interface CheckEmailScreenProps {
   /** The back arrow and "Goto Login": the account frame in login mode. */

@@ -1,6 +1,8 @@
-import { IonButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { IonInput, IonSpinner } from '../../views/ionic/form-controls';
-import { eyeOffOutline, eyeOutline, keyOutline, personCircleOutline } from 'ionicons/icons';
+import { IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import eyeOffOutlineSvg from 'ionicons/dist/svg/eye-off-outline.svg?raw';
+import eyeOutlineSvg from 'ionicons/dist/svg/eye-outline.svg?raw';
+import keyOutlineSvg from 'ionicons/dist/svg/key-outline.svg?raw';
+import personCircleOutlineSvg from 'ionicons/dist/svg/person-circle-outline.svg?raw';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
 import { ionicUiPort } from '../../app/ionic-ui-port';
@@ -10,6 +12,15 @@ import { Functions } from '../../util/functions';
 import { AuthFrame } from './auth-frame';
 import { LoginViewDelegate, type LoginCompleted } from './delegates/login-view-delegate';
 import { ResetPasswordSheet } from './reset-password-sheet';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonInput } from '../../views/ionic/ion-input';
+import { IonSpinner } from '../../views/ionic/ion-spinner';
+import { svgIcon } from '../../theme/svg-icon';
+
+const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
+const eyeOutline = svgIcon(eyeOutlineSvg);
+const keyOutline = svgIcon(keyOutlineSvg);
+const personCircleOutline = svgIcon(personCircleOutlineSvg);
 
 export interface LoginViewProps {
   /** Receives the signed-in member and the new session, to replace the whole root with them. */

@@ -1,7 +1,8 @@
-import { IonButton, IonModal } from '@ionic/react';
-import { IonInput } from '../../views/ionic/form-controls';
+import { IonModal } from '../../views/ionic/ion-modal';
 import { useState } from 'react';
 import { validateResetEmail } from './reset-email-validator';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonInput } from '../../views/ionic/ion-input';
 
 export interface ResetPasswordSheetProps {
   isOpen: boolean;

@@ -1,6 +1,6 @@
-import { IonButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import { IonInput, IonSelect, IonSelectOption, IonSpinner } from '../../views/ionic/form-controls';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import eyeOffOutlineSvg from 'ionicons/dist/svg/eye-off-outline.svg?raw';
+import eyeOutlineSvg from 'ionicons/dist/svg/eye-outline.svg?raw';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
 import { ionicUiPort } from '../../app/ionic-ui-port';
@@ -17,6 +17,15 @@ import {
   type SignUpTexts,
   type ValidatedSignUpField,
 } from './signup-validators';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonInput } from '../../views/ionic/ion-input';
+import { IonSelect } from '../../views/ionic/ion-select';
+import { IonSelectOption } from '../../views/ionic/ion-select-option';
+import { IonSpinner } from '../../views/ionic/ion-spinner';
+import { svgIcon } from '../../theme/svg-icon';
+
+const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
+const eyeOutline = svgIcon(eyeOutlineSvg);
 
 export const MEMBER_TITLES = ['Brother', 'Sister', 'Pastor', 'Deacon', 'Deaconess'] as const;
 

@@ -1,11 +1,14 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
-import { timeOutline } from 'ionicons/icons';
+import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import { archives } from './delegates/archive-selections';
 import './archive-screen.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const timeOutline = svgIcon(timeOutlineSvg);
 
 /**
  * The archives of earlier years as tiles. With none yet it shows the loading skeleton, so a list

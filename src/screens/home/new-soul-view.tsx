@@ -1,6 +1,5 @@
-import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
-import { IonInput } from '../../views/ionic/form-controls';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
@@ -22,6 +21,8 @@ import {
   type NewSoulValues,
 } from './delegates/new-soul-form';
 import './new-soul-view.css';
+import { IonFooter } from '../../views/ionic/ion-footer';
+import { IonInput } from '../../views/ionic/ion-input';
 
 function FormField({ heading, error, children }: { heading: string; error?: string; children: ReactNode }) {
   return (

@@ -1,8 +1,9 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
 import { EmptyView } from '../../views/core/empty-view';
+import { IonButton } from '../../views/ionic/ion-button';
 
 /** The profile tab: the member's name and the way out; editing arrives with the profile screens. */
 export function ProfileScreen() {

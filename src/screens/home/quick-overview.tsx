@@ -1,9 +1,14 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
-import { chevronForward, filter } from 'ionicons/icons';
+import chevronForwardSvg from 'ionicons/dist/svg/chevron-forward.svg?raw';
+import filterSvg from 'ionicons/dist/svg/filter.svg?raw';
 import { routes } from '../../app/routes';
 import { filterCategories } from './delegates/filter-categories';
 import './quick-overview.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const chevronForward = svgIcon(chevronForwardSvg);
+const filter = svgIcon(filterSvg);
 
 /** The predefined selections of souls; each line opens its list. */
 export function QuickOverview() {

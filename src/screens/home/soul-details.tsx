@@ -1,7 +1,8 @@
-import { IonContent, IonFabButton, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
-import { IonFab } from '../../views/ionic/form-controls';
-import { call, school, timerOutline } from 'ionicons/icons';
+import callSvg from 'ionicons/dist/svg/call.svg?raw';
+import schoolSvg from 'ionicons/dist/svg/school.svg?raw';
+import timerOutlineSvg from 'ionicons/dist/svg/timer-outline.svg?raw';
 import { useId, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { ionicUiPort } from '../../app/ionic-ui-port';
@@ -19,6 +20,13 @@ import { foundationClasses } from './delegates/foundation-course';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
 import { soulDetailsModel, type SoulDetailsModel } from './delegates/soul-details-model';
 import './soul-details.css';
+import { IonFab } from '../../views/ionic/ion-fab';
+import { IonFabButton } from '../../views/ionic/ion-fab-button';
+import { svgIcon } from '../../theme/svg-icon';
+
+const call = svgIcon(callSvg);
+const school = svgIcon(schoolSvg);
+const timerOutline = svgIcon(timerOutlineSvg);
 
 export interface SoulDetailsProps {
   /** The soul's mark; without it the page reads it from its path (`/souls/:mark`). */

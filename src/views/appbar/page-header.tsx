@@ -1,6 +1,7 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import '../../screens/home/dark-toolbar.css';
+import { IonButtons } from '../ionic/ion-buttons';
 
 export interface PageHeaderProps {
   title: ReactNode;

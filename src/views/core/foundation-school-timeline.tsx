@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, closeCircleOutline } from 'ionicons/icons';
+import checkmarkCircleSvg from 'ionicons/dist/svg/checkmark-circle.svg?raw';
+import closeCircleOutlineSvg from 'ionicons/dist/svg/close-circle-outline.svg?raw';
 import { useState } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
@@ -9,6 +10,10 @@ import { updateFoundationSchoolRecord } from '../../session/operations/soul-oper
 import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
 import './foundation-school-timeline.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const checkmarkCircle = svgIcon(checkmarkCircleSvg);
+const closeCircleOutline = svgIcon(closeCircleOutlineSvg);
 
 export interface FoundationSchoolTimelineProps {
   classes: readonly FoundationClass[];

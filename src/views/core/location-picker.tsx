@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { chevronDown } from 'ionicons/icons';
+import chevronDownSvg from 'ionicons/dist/svg/chevron-down.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { loadCities, loadCountries, loadStates, type PlaceOption } from './location-data';
 import { SearchPickerModal } from './search-picker-modal';
 import './location-picker.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const chevronDown = svgIcon(chevronDownSvg);
 
 export interface LocationPickerProps {
   /** The country as the picker shows it: its flag, blanks, then its name. */

@@ -1,10 +1,13 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonModal, IonTitle, IonToolbar } from '@ionic/react';
-import { IonSearchbar } from '../ionic/form-controls';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from '../ionic/ion-modal';
 import { useCallback, useRef, useState } from 'react';
 import type { PlaceOption } from './location-data';
 import { searchOptions } from './option-search';
 import { WindowedList } from './windowed-list';
 import './search-picker-modal.css';
+import { IonButton } from '../ionic/ion-button';
+import { IonButtons } from '../ionic/ion-buttons';
+import { IonSearchbar } from '../ionic/ion-searchbar';
 
 export interface SearchPickerModalProps {
   isOpen: boolean;

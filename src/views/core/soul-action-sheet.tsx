@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ionic/ion-modal';
 import { useRef } from 'react';
 import './soul-action-sheet.css';
 

@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { timeOutline } from 'ionicons/icons';
+import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import type { SoulActivityEntry } from '../../screens/home/delegates/soul-activity';
 import { Functions } from '../../util/functions';
 import './soul-section.css';
 import './soul-timeline.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const timeOutline = svgIcon(timeOutlineSvg);
 
 /** The soul's other activities, latest first; the space at the end keeps them clear of the button. */
 export function SoulTimeline({ data }: { data: { activity: readonly SoulActivityEntry[] } }) {

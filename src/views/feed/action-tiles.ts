@@ -1,8 +1,13 @@
-import { hourglassOutline, timeOutline } from 'ionicons/icons';
+import hourglassOutlineSvg from 'ionicons/dist/svg/hourglass-outline.svg?raw';
+import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import type { DataService } from '../../session/data-service';
 import { AccentColors, AppColors, withOpacity } from '../../theme/colors';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { soulsCaption } from './stat-captions';
+import { svgIcon } from '../../theme/svg-icon';
+
+const hourglassOutline = svgIcon(hourglassOutlineSvg);
+const timeOutline = svgIcon(timeOutlineSvg);
 
 export type TileIcon =
   | { kind: 'glyph'; codePoint: number; size: number; color: string }

@@ -1,5 +1,5 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import calendarOutlineSvg from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { AccentColors, withOpacity } from '../../theme/colors';
@@ -8,6 +8,9 @@ import { Functions } from '../../util/functions';
 import { hideBrokenPicture } from '../appbar/hide-broken-picture';
 import { readEventPromotion } from './event-promotion';
 import './feed.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const calendarOutline = svgIcon(calendarOutlineSvg);
 
 const REGISTERED_BLUE = '#2196F3';
 

@@ -1,9 +1,12 @@
 import { IonIcon, useIonRouter } from '@ionic/react';
-import { add } from 'ionicons/icons';
+import addSvg from 'ionicons/dist/svg/add.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { soulsCaption, totalCaption } from './stat-captions';
 import './feed.css';
+import { svgIcon } from '../../theme/svg-icon';
+
+const add = svgIcon(addSvg);
 
 /** The member's soul total for the ministry year, with the shortcut to record a new soul. */
 export function StatCard() {

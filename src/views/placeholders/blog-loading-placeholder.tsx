@@ -1,6 +1,6 @@
-import { IonSkeletonText } from '../ionic/form-controls';
 import type { CSSProperties } from 'react';
 import './blog-loading-placeholder.css';
+import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 
 type Shape = { kind: 'circle'; size: number } | { kind: 'bar'; width: string; height: number };
 

@@ -1,0 +1,1 @@
+export { iosTransitionAnimation as pageTransition } from '@ionic/core/components';
