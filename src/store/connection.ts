@@ -78,9 +78,15 @@ async function openStatements(): Promise<{ items: BatchItem[]; creating: number 
     { sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, params: [] },
   ];
   const isNew = { sql: 'SELECT 1 FROM pragma_user_version WHERE user_version < ?', params: [SCHEMA_VERSION] };
+  const indexes = markIndexStatements();
+  // Files from before an index existed get it; a file that has them all parses no index statement.
+  const lacksIndex = {
+    sql: "SELECT 1 WHERE (SELECT count(*) FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%_mark') < ?",
+    params: [indexes.length],
+  };
   const items: BatchItem[] = [
     ...create.map((statement) => ({ test: isNew, ifRows: statement, otherwise: null })),
-    ...markIndexStatements().map((sql) => ({ sql, params: [] })),
+    ...indexes.map((sql) => ({ test: lacksIndex, ifRows: { sql, params: [] }, otherwise: null })),
   ];
   return { items, creating: create.length };
 }

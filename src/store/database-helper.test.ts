@@ -42,6 +42,16 @@ describe('a new database', () => {
     expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
   });
 
+  it('gives a file that lacks an index the index on its next open, keeping its rows', async () => {
+    const driver = await NodeSqlDriver.open();
+    setDriverFactory(async () => driver);
+    await db.query('DROP INDEX "idx_souls_mark"');
+    await db.query("INSERT INTO souls (mark) VALUES ('kept')");
+    setDriverFactory(async () => driver);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE name = 'idx_souls_mark'")).toHaveLength(1);
+    expect(await db.get('souls', ['mark'])).toEqual([{ mark: 'kept' }]);
+  });
+
   it('is opened and created once when operations race the first open', async () => {
     let opens = 0;
     setDriverFactory(async () => {

@@ -4,6 +4,12 @@ import { decodeRows, jsonRowsStatement, type EncodedExecResult } from './json-ro
 
 const MAX_CACHED_STATEMENTS = 64;
 
+/** The JSON form of a read and the names its value arrays stand for. */
+interface JsonWrapper {
+  sql: string;
+  columns: string[];
+}
+
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -14,7 +20,7 @@ function message(error: unknown): string {
  */
 export class SqliteEngine {
   private readonly cache = new Map<string, PreparedStatement>();
-  private readonly wrappers = new Map<string, string | null>();
+  private readonly wrappers = new Map<string, JsonWrapper | null>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -30,9 +36,14 @@ export class SqliteEngine {
     const stmt = this.prepare(sql);
     const wrapper = this.jsonWrapper(sql, stmt);
     if (wrapper) {
-      const answer = this.readJson(wrapper, params);
+      const answer = this.readJson(wrapper.sql, params);
       if (answer !== null)
-        return { rowsJson: answer, changes: this.db.changes(), lastInsertId: this.lastInsertId() };
+        return {
+          rowsJson: answer,
+          columns: wrapper.columns,
+          changes: this.db.changes(),
+          lastInsertId: this.lastInsertId(),
+        };
     }
     return this.run(stmt, params);
   }
@@ -56,9 +67,9 @@ export class SqliteEngine {
   }
 
   /** The JSON form of a read-only query, or null for statements that cannot be wrapped (PRAGMA, …). */
-  private jsonWrapper(sql: string, stmt: PreparedStatement): string | null {
+  private jsonWrapper(sql: string, stmt: PreparedStatement): JsonWrapper | null {
     if (this.wrappers.has(sql)) return this.wrappers.get(sql)!;
-    let wrapper: string | null = null;
+    let wrapper: JsonWrapper | null = null;
     if (stmt.columnCount > 0 && this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer!) !== 0) {
       const { capi } = this.sqlite3;
       const columns = stmt.getColumnNames().map((name, i) => ({
@@ -68,7 +79,7 @@ export class SqliteEngine {
       const text = jsonRowsStatement(sql, columns);
       try {
         this.prepare(text);
-        wrapper = text;
+        wrapper = { sql: text, columns: columns.map((column) => column.name) };
       } catch {
         // Not every read can stand in a WITH clause (PRAGMA, a trailing comment, …): read it the ordinary way.
         wrapper = null;
