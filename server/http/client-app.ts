@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { failure } from './envelope';
 import { jsonRefusal } from './json-body';
 
+const isHashedAsset = (path: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/.test(path);
+
 /** Paths the service answers itself; an unknown one is a 404, never the client app. */
 const servicePrefixes = ['/Apis/', '/chat/', '/push/', '/media/', '/dev/', '/account/', '/events/'];
 
@@ -15,7 +17,20 @@ const servicePrefixes = ['/Apis/', '/chat/', '/push/', '/media/', '/dev/', '/acc
 export async function registerClientApp(app: FastifyInstance, clientDir: string): Promise<void> {
   const hasClient = existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
-    await app.register(fastifyStatic, { root: clientDir, prefix: '/', decorateReply: false });
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      decorateReply: false,
+      // Built files carry their content hash in the name, so a browser keeps them without asking again;
+      // the page itself is always checked, so a new build is picked up on the next start.
+      cacheControl: false,
+      setHeaders(reply, path) {
+        reply.header(
+          'cache-control',
+          isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
+      },
+    });
   }
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
@@ -27,7 +42,9 @@ export async function registerClientApp(app: FastifyInstance, clientDir: string)
       !isServicePath &&
       !looksLikeFile
     ) {
-      return reply.sendFile('index.html', clientDir);
+      return reply
+        .header('cache-control', 'no-cache')
+        .sendFile('index.html', clientDir, { cacheControl: false });
     }
     if (path.startsWith('/Apis/')) return reply.code(404).send(failure('Unknown endpoint'));
     return reply.code(404).send(jsonRefusal('not-found', 'Nothing here'));
