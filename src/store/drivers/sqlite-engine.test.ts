@@ -15,29 +15,49 @@ function reset(rows: unknown[][]): void {
   for (const row of rows) engine.exec('INSERT INTO t (id, name, n, x) VALUES (?, ?, ?, ?)', row);
 }
 
+/** More rows than a read answers row by row, so the read is written as JSON. */
+const LONG = 60;
+const filler = (from: number) =>
+  Array.from({ length: LONG }, (_, i) => [from + i, `s${i}`, i, null] as unknown[]);
+
 describe('reads answered as JSON', () => {
   it('answers text, integers and nulls as one JSON text that reads back to the same rows', () => {
     reset([
       [1, 'Ada "the first" \\ O\'Neil', 7, null],
       [2, 'Ẹ̀kọ́ 🙏', -9_007_199_254_740_991, 'x'],
       [3, null, 0, 12],
+      ...filler(4),
     ]);
-    const encoded = engine.execEncoded('SELECT name, n, x FROM t WHERE id >= ? ORDER BY id', [1]);
-    expect('rowsJson' in encoded).toBe(true);
-    expect(engine.exec('SELECT name, n, x FROM t WHERE id >= ? ORDER BY id', [1]).rows).toEqual([
+    const sql = 'SELECT name, n, x FROM t WHERE id >= ? ORDER BY id';
+    expect('rowsJson' in engine.execEncoded(sql, [1])).toBe(true);
+    const rows = engine.exec(sql, [1]).rows;
+    expect(rows.slice(0, 3)).toEqual([
       { name: 'Ada "the first" \\ O\'Neil', n: 7, x: null },
       { name: 'Ẹ̀kọ́ 🙏', n: -9_007_199_254_740_991, x: 'x' },
       { name: null, n: 0, x: 12 },
     ]);
+    expect(rows).toHaveLength(LONG + 3);
+  });
+
+  it('answers a short read row by row, the same rows as JSON would give', () => {
+    reset(filler(1).slice(0, 3));
+    const encoded = engine.execEncoded('SELECT id, name FROM t ORDER BY id');
+    expect(encoded).toMatchObject({
+      rows: [
+        { id: 1, name: 's0' },
+        { id: 2, name: 's1' },
+        { id: 3, name: 's2' },
+      ],
+    });
   });
 
   it('keeps the order the query asks for', () => {
-    reset(Array.from({ length: 50 }, (_, i) => [i + 1, `s${i}`, (i * 37) % 50, null]));
+    reset(Array.from({ length: LONG }, (_, i) => [i + 1, `s${i}`, (i * 37) % LONG, null]));
     const sql = 'SELECT id, n FROM t ORDER BY n DESC, id';
     expect('rowsJson' in engine.execEncoded(sql)).toBe(true);
     const rows = engine.exec(sql).rows.map((row) => row['n']);
     expect(rows).toEqual([...rows].sort((a, b) => Number(b) - Number(a)));
-    expect(rows).toHaveLength(50);
+    expect(rows).toHaveLength(LONG);
   });
 
   it.each([
@@ -46,21 +66,25 @@ describe('reads answered as JSON', () => {
     ['an integer beyond a double', 2n ** 60n + 1n, 2n ** 60n + 1n],
     ['a blob', new Uint8Array([1, 2, 3]), new Uint8Array([1, 2, 3])],
   ])('reads %s exactly, the ordinary way', (_kind, stored, read) => {
-    reset([[1, 'a', 0, stored]]);
-    engine.exec('UPDATE t SET n = ?', [stored]);
+    reset(filler(1));
+    engine.exec('UPDATE t SET n = ?, x = ?', [stored, stored]);
     const encoded = engine.execEncoded('SELECT n, x FROM t');
     expect('rows' in encoded).toBe(true);
-    expect(engine.exec('SELECT n, x FROM t').rows).toEqual([{ n: read, x: read }]);
+    expect(engine.exec('SELECT n, x FROM t').rows).toEqual(Array(LONG).fill({ n: read, x: read }));
   });
 
   it.each([
     ['a pragma', 'PRAGMA user_version', [{ user_version: 0 }]],
-    ['a read with a trailing comment', 'SELECT name FROM t -- the names', [{ name: 'a' }]],
-    ['a read ending in a semicolon', 'SELECT name FROM t;', [{ name: 'a' }]],
-    ['quoted and repeated names', `SELECT name AS "it's", n AS "it's" FROM t`, [{ "it's": 5 }]],
+    ['a read with a trailing comment', 'SELECT name FROM t -- the names', Array(LONG).fill({ name: 'a' })],
+    ['a read ending in a semicolon', 'SELECT name FROM t;', Array(LONG).fill({ name: 'a' })],
+    [
+      'quoted and repeated names',
+      `SELECT name AS "it's", n AS "it's" FROM t`,
+      Array(LONG).fill({ "it's": 5 }),
+    ],
     ['no rows', 'SELECT name FROM t WHERE id < 0', []],
   ])('answers %s', (_kind, sql, rows) => {
-    reset([[1, 'a', 5, null]]);
+    reset(Array.from({ length: LONG }, (_, i) => [i + 1, 'a', 5, null]));
     expect(engine.exec(sql).rows).toEqual(rows);
   });
 

@@ -4,6 +4,9 @@ import { decodeRows, jsonRowsStatement, type EncodedExecResult } from './json-ro
 
 const MAX_CACHED_STATEMENTS = 64;
 
+/** Longest answer read row by row; a longer one is written as JSON. */
+const SHORT_READ_ROWS = 48;
+
 /** The JSON form of a read and the names its value arrays stand for. */
 interface JsonWrapper {
   sql: string;
@@ -31,9 +34,16 @@ export class SqliteEngine {
     return decodeRows(this.execEncoded(sql, params));
   }
 
-  /** Like `exec`, with the rows of a read as one JSON text where its values allow. */
+  /**
+   * Like `exec`, with the rows of a long read as one JSON text where its values allow. A short
+   * answer is read row by row: writing JSON pays only from some dozens of rows on, so a read that
+   * goes on past them is run again as JSON.
+   */
   execEncoded(sql: string, params: unknown[] = []): EncodedExecResult {
     const stmt = this.prepare(sql);
+    if (!this.isRead(stmt)) return this.run(stmt, params);
+    const short = this.runUpTo(stmt, params, SHORT_READ_ROWS);
+    if (short) return short;
     const wrapper = this.jsonWrapper(sql, stmt);
     if (wrapper) {
       const answer = this.readJson(wrapper.sql, params);
@@ -48,13 +58,23 @@ export class SqliteEngine {
     return this.run(stmt, params);
   }
 
+  private isRead(stmt: PreparedStatement): boolean {
+    return stmt.columnCount > 0 && this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer!) !== 0;
+  }
+
   private run(stmt: PreparedStatement, params: unknown[]): ExecResult {
+    return this.runUpTo(stmt, params, Number.POSITIVE_INFINITY)!;
+  }
+
+  /** The statement's answer, or null once it has more than `limit` rows (the statement is reset). */
+  private runUpTo(stmt: PreparedStatement, params: unknown[], limit: number): ExecResult | null {
     try {
       if (params.length > 0) stmt.bind(params as never);
       const rows: Row[] = [];
       // Reading a row as an array is several times faster than as an object; the names are looked up once.
       const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
       while (stmt.step()) {
+        if (rows.length === limit) return null;
         const values = stmt.get([]) as unknown[];
         const row: Row = {};
         for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
@@ -70,7 +90,7 @@ export class SqliteEngine {
   private jsonWrapper(sql: string, stmt: PreparedStatement): JsonWrapper | null {
     if (this.wrappers.has(sql)) return this.wrappers.get(sql)!;
     let wrapper: JsonWrapper | null = null;
-    if (stmt.columnCount > 0 && this.sqlite3.capi.sqlite3_stmt_readonly(stmt.pointer!) !== 0) {
+    if (this.isRead(stmt)) {
       const { capi } = this.sqlite3;
       const columns = stmt.getColumnNames().map((name, i) => ({
         name,
