@@ -5,7 +5,7 @@ import { decodeRows, jsonRowsStatement, type EncodedExecResult } from './json-ro
 const MAX_CACHED_STATEMENTS = 64;
 
 /** Longest answer read row by row; a longer one is written as JSON. */
-const SHORT_READ_ROWS = 48;
+const SHORT_READ_ROWS = 8;
 
 /** The JSON form of a read and the names its value arrays stand for. */
 interface JsonWrapper {
@@ -35,9 +35,9 @@ export class SqliteEngine {
   }
 
   /**
-   * Like `exec`, with the rows of a long read as one JSON text where its values allow. A short
-   * answer is read row by row: writing JSON pays only from some dozens of rows on, so a read that
-   * goes on past them is run again as JSON.
+   * Like `exec`, with the rows of a long read as one JSON text where its values allow. The one-row
+   * reads of settings and the member are read row by row, sparing them a second statement; a read
+   * that goes on past a few rows is run again as JSON.
    */
   execEncoded(sql: string, params: unknown[] = []): EncodedExecResult {
     const stmt = this.prepare(sql);
