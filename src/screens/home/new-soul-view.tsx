@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
-import { addNewSoul } from '../../session/operations/soul-operations';
 import { CallingCodePicker } from '../../views/core/calling-code-picker';
 import { LocationPicker } from '../../views/core/location-picker';
 import {
@@ -70,7 +69,7 @@ export function NewSoulView() {
       ionicUiPort.snackBar(problem, { type: false });
       return;
     }
-    const record = await addNewSoul(dataService, newSoulFields(values), ionicUiPort);
+    const record = await dataService.apiExt.addNewSoul(newSoulFields(values), ionicUiPort);
     if (record !== undefined) router.push(routes.soulDetails(String(record['mark'])), 'forward', 'replace');
   };
 

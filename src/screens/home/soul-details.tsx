@@ -9,7 +9,6 @@ import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
 import { launchPhoneNumber } from '../../platform/url-launcher/launch-phone-number';
-import { updateServiceAttendanceRecord } from '../../session/operations/soul-operations';
 import { clock } from '../../util/clock';
 import { FoundationSchoolTimeline } from '../../views/core/foundation-school-timeline';
 import { SoulActionSheet, type SheetAction } from '../../views/core/soul-action-sheet';
@@ -100,7 +99,8 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
     setActivity([
       {
         title: serviceAttendanceTitle(serviceDate),
-        action: () => void updateServiceAttendanceRecord(dataService, soulMark, serviceDate, ionicUiPort),
+        action: () =>
+          void dataService.apiExt.updateServiceAttendanceRecord(soulMark, serviceDate, ionicUiPort),
       },
     ]);
   };

@@ -6,7 +6,6 @@ import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { foundationCards, type FoundationClass } from '../../screens/home/delegates/foundation-course';
 import type { SoulDetailsModel } from '../../screens/home/delegates/soul-details-model';
-import { updateFoundationSchoolRecord } from '../../session/operations/soul-operations';
 import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
 import './foundation-school-timeline.css';
@@ -28,7 +27,7 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
   const { dataService } = useInheritData();
   const [updating, setUpdating] = useState<number | null>(null);
   const setAsCompleted = (classNumber: number): void => {
-    void updateFoundationSchoolRecord(dataService, data.mark, classNumber, ionicUiPort);
+    void dataService.apiExt.updateFoundationSchoolRecord(data.mark, classNumber, ionicUiPort);
   };
   return (
     <section className="foundation-timeline">
