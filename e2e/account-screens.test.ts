@@ -83,10 +83,10 @@ describeInBrowser('the account screens', () => {
 
     await page.locator('.signup-view ion-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Sister' }).click();
-    await page.locator('.calling-code-button').click();
+    await page.locator('.signup-calling-code').click();
     await page.getByPlaceholder('Search country or code').fill('united kingdom');
-    await page.locator('ion-modal ion-item', { hasText: 'United Kingdom' }).click();
-    await expect.poll(() => page.locator('.calling-code-button').textContent()).toContain('+44');
+    await page.locator('.search-picker-option', { hasText: 'United Kingdom' }).click();
+    await expect.poll(() => page.locator('.signup-calling-code').textContent()).toContain('+44');
 
     await signUp(page);
     await page.getByText(REGISTERED).waitFor();

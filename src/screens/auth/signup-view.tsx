@@ -5,10 +5,10 @@ import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import type { UiPort } from '../../session/ui-port';
+import { CallingCodePicker } from '../../views/core/calling-code-picker';
 import { Functions } from '../../util/functions';
 import { blurFocus } from '../../util/ui/blur-focus';
 import { AuthFrame } from './auth-frame';
-import { CallingCodePicker } from './calling-code-picker';
 import { CheckEmailScreen } from './check-email-screen';
 import { SignUpViewDelegate } from './delegates/sign-up-view-delegate';
 import {
@@ -141,7 +141,10 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
           />
           <FieldError message={errors[FieldType.email]} />
           <div className="signup-phone">
-            <CallingCodePicker onChange={(code) => changed(FieldType.countryCode, code)} />
+            <CallingCodePicker
+              className="signup-calling-code"
+              onChange={(code) => changed(FieldType.countryCode, code)}
+            />
             <IonInput
               label="Phone"
               type="tel"

@@ -129,7 +129,7 @@ export function NewSoulView() {
           </FormField>
           <FormField heading="Phone" error={errors.phone}>
             <div className="new-soul-phone">
-              <CallingCodePicker onChange={onCallingCode} />
+              <CallingCodePicker className="new-soul-calling-code" onChange={onCallingCode} />
               <IonInput
                 className="new-soul-input new-soul-phone-input"
                 name="soul_phoneno"

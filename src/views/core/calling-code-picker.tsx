@@ -7,6 +7,8 @@ import './calling-code-picker.css';
 export interface CallingCodePickerProps {
   /** The chosen country's dialling code with its "+", e.g. "+44". */
   onChange: (diallingCode: string) => void;
+  /** Where the form places the button. */
+  className?: string;
 }
 
 const INITIAL_CODE = '+234';
@@ -15,7 +17,7 @@ const describe = (option: PlaceOption): string =>
   `${option.flag}  ${option.name}  ${diallingCode(option.phoneCode)}`;
 
 /** A compact dialling-code button (no flag) that starts on Nigeria; the list loads when first opened. */
-export function CallingCodePicker({ onChange }: CallingCodePickerProps) {
+export function CallingCodePicker({ onChange, className }: CallingCodePickerProps) {
   const [code, setCode] = useState(INITIAL_CODE);
   const [open, setOpen] = useState(false);
   const [countries, setCountries] = useState<PlaceOption[] | null>(null);
@@ -31,7 +33,12 @@ export function CallingCodePicker({ onChange }: CallingCodePickerProps) {
   };
   return (
     <>
-      <button type="button" className="calling-code-picker" aria-label="Country code" onClick={show}>
+      <button
+        type="button"
+        className={className ? `calling-code-picker ${className}` : 'calling-code-picker'}
+        aria-label="Country code"
+        onClick={show}
+      >
         {code}
       </button>
       <SearchPickerModal
