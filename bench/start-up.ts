@@ -1,10 +1,10 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { startTestServer } from '../server/test-server';
-import { launchBrowser, phoneContext, waitForStore } from '../e2e/browser';
+import { phoneProfile, waitForStore } from '../e2e/browser';
 import { startPreview } from '../e2e/preview-server';
 import { initialJsGzipBytes } from './initial-js';
 import { ensureBuilt, report } from './support';
@@ -25,22 +25,22 @@ function firstFrameScript(selector: string): string {
   })();`;
 }
 
-async function medianFirstFrame(
-  browser: Browser,
-  url: string,
-  selector: string,
-  prepare?: (page: Page) => Promise<void>,
-) {
-  const context = await phoneContext(browser, url);
+/** The median over loads, each app in a fresh on-disk profile of its own, as on a member's phone. */
+async function medianFirstFrame(url: string, selector: string, prepare?: (page: Page) => Promise<void>) {
+  const profile = await phoneProfile(url);
+  const { context } = profile;
   await context.addInitScript(firstFrameScript(selector));
-  const page = await context.newPage();
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
   if (prepare) await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const times: number[] = [];
   for (let i = 0; i < LOADS; i++) {
-    await page.reload();
+    // Opened from an empty tab, as an app is started: a reload would also count tearing down the
+    // previous page, its database worker and all.
+    await page.goto('about:blank');
+    await page.goto('/');
     await page.waitForFunction(
       () => typeof (window as { __firstFrame?: number | null }).__firstFrame === 'number',
       null,
@@ -50,7 +50,7 @@ async function medianFirstFrame(
     );
     times.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
   }
-  await context.close();
+  await profile.close();
   times.sort((a, b) => a - b);
   console.log(`  samples ${url}: ${times.map((t) => t.toFixed(0)).join(' ')}`);
   return times[Math.floor(times.length / 2)]!;
@@ -105,12 +105,11 @@ export async function run(): Promise<void> {
   report('initial-js-gzip/blank', initialJsGzipBytes('dist') / initialJsGzipBytes(blankDir));
   console.log(`  (gzip bytes: ours ${initialJsGzipBytes('dist')}, blank ${initialJsGzipBytes(blankDir)})`);
 
-  const browser = await launchBrowser();
   const service = await startTestServer();
   const blank = await startPreview({ root: 'bench/blank-tabs', outDir: blankDir });
   try {
-    const ours = await medianFirstFrame(browser, service.url, '.home-tab-bar', signedInWithSouls);
-    const theirs = await medianFirstFrame(browser, blank.url, 'ion-tab-bar');
+    const ours = await medianFirstFrame(service.url, '.home-tab-bar', signedInWithSouls);
+    const theirs = await medianFirstFrame(blank.url, 'ion-tab-bar');
     report('start-up-first-frame/blank', ours / theirs);
     console.log(
       `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: ours ${ours.toFixed(0)} with ${SOULS} souls, blank ${theirs.toFixed(0)})`,
@@ -118,6 +117,5 @@ export async function run(): Promise<void> {
   } finally {
     await blank.close();
     await service.close();
-    await browser.close();
   }
 }
