@@ -23,8 +23,17 @@ export function startDatabaseWorker(workerName: RegExp): Plugin {
   var custom = window.CapacitorCustomPlatform;
   var native = custom ? custom.name !== 'web' : !!(window.androidBridge || (window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.bridge));
   if (native || typeof Worker === 'undefined') return;
-  var early = { worker: new Worker(${JSON.stringify(base + file)}, { type: 'module' }), failure: null };
-  early.worker.onerror = function (event) { early.failure = event.message || 'The database worker did not start'; };
+  var worker = new Worker(${JSON.stringify(base + file)}, { type: 'module' });
+  var early = { worker: worker, failure: null, started: null };
+  early.started = new Promise(function (resolve) {
+    worker.addEventListener('message', function started(event) {
+      if (!event.data || event.data.kind !== 'started') return;
+      worker.removeEventListener('message', started);
+      resolve();
+    });
+    worker.addEventListener('error', function () { resolve(); });
+  });
+  worker.onerror = function (event) { early.failure = event.message || 'The database worker did not start'; };
   window.earlyDatabaseWorker = early;
 })();`;
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];

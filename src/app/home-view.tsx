@@ -10,6 +10,7 @@ import { lazyNamed } from './lazy-page';
 import { useInheritData } from './inherit-data';
 import { routes } from './routes';
 import { useNotifier } from './use-notifier';
+import { whenIdle } from '../util/when-idle';
 
 // Only the dashboard is drawn at start; the other tabs load when first opened.
 const SoulsScreen = lazyNamed<{ ref?: Ref<SoulsScreenHandle> }>(
@@ -35,8 +36,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   useNotifier('profile', 'homeScreen');
 
   useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
-    idle(() => {
+    whenIdle(() => {
       for (const tab of [SoulsScreen, BlogView, ProfileScreen]) tab.preload().catch(() => undefined);
     });
   }, []);

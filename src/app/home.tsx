@@ -11,6 +11,7 @@ import { PageWrapper } from './page-wrapper';
 import { preloadOverlays } from '../util/ui/overlays';
 import { preloadPushedPages, pushedPages } from './pushed-pages';
 import { UnregisteredRoute } from './unregistered-route';
+import { whenIdle } from '../util/when-idle';
 
 const PUSH_DELAY_MS = 4000;
 
@@ -41,8 +42,7 @@ export function Home() {
   usePushRegistration();
   useEffect(() => {
     document.title = 'Welcome to Lumivane';
-    const idle = window.requestIdleCallback ?? ((task: () => void) => window.setTimeout(task, 200));
-    idle(() => {
+    whenIdle(() => {
       preloadOverlays();
       preloadPushedPages();
       DataServiceApiHandler.preload();

@@ -9,7 +9,7 @@ import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth'
 import { chatAuth } from '../platform/chat/chat-auth-provider';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
-import { afterNextFrame } from '../util/after-next-frame';
+import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
 import { Functions } from '../util/functions';
 import { showWelcomeRoot } from './app-root';
@@ -107,7 +107,7 @@ export class DataService {
       this.endpoints.setBaseUrl();
       this.restoreStatistics();
       // The shell's first frame draws from the stored tables before the downloads begin.
-      afterNextFrame(() => this.startBackgroundRefresh());
+      whenIdle(() => this.startBackgroundRefresh());
     }
     this.initialized = true;
     this.appVersion = (await readAppInfo()).version;

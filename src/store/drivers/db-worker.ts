@@ -2,7 +2,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { DATABASE_FILE } from '../schema';
 import { SqliteEngine } from './sqlite-engine';
-import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+import { WORKER_STARTED, type WorkerRequest, type WorkerResponse } from './worker-protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
 
@@ -38,6 +38,7 @@ async function openEngine(): Promise<SqliteEngine> {
   }
 }
 
+self.postMessage(WORKER_STARTED);
 const engine = openEngine();
 
 // Requests are answered strictly in arrival order, so writes land in the order they were sent.

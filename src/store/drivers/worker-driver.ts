@@ -1,7 +1,7 @@
 import type { BatchResult, BatchItem, ExecResult, SqlDriver } from '../sql-driver';
 import { takeEarlyWorker } from './early-worker';
 import { decodeRows, type EncodedExecResult } from './json-rows';
-import type { WorkerRequest, WorkerResponse } from './worker-protocol';
+import type { WorkerMessage, WorkerRequest, WorkerResponse } from './worker-protocol';
 
 type Pending = { resolve: (value: EncodedExecResult | BatchResult) => void; reject: (error: Error) => void };
 
@@ -19,7 +19,9 @@ export class WorkerSqlDriver implements SqlDriver {
     private readonly worker: Worker,
     startFailure: string | null = null,
   ) {
-    worker.onmessage = (event: MessageEvent<WorkerResponse>) => this.receive(event.data);
+    worker.onmessage = (event: MessageEvent<WorkerMessage>) => {
+      if ('id' in event.data) this.receive(event.data);
+    };
     worker.onerror = (event) => this.fail(new Error(event.message || 'The database worker stopped'));
     if (startFailure !== null) this.fail(new Error(startFailure));
   }
