@@ -13,15 +13,21 @@ const SOULS = 2_000;
 const LOADS = 5;
 const CPU_SLOWDOWN = 4;
 
-/** Records when the first frame with `selector` on screen was drawn. */
+const FIRST_FRAME = 'first-frame';
+
+/**
+ * Logs when the first frame with `selector` on screen was drawn. A console line, because asking
+ * the page would make Playwright evaluate its own large script there while the app starts.
+ */
 function firstFrameScript(selector: string): string {
   return `(() => {
-    const seen = () => {
-      if (window.__firstFrame !== undefined || !document.querySelector(${JSON.stringify(selector)})) return;
-      window.__firstFrame = null;
-      requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
+    let seen = false;
+    const check = () => {
+      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
+      seen = true;
+      requestAnimationFrame(() => console.log('${FIRST_FRAME} ' + performance.now()));
     };
-    new MutationObserver(seen).observe(document, { subtree: true, childList: true });
+    new MutationObserver(check).observe(document, { subtree: true, childList: true });
   })();`;
 }
 
@@ -40,15 +46,12 @@ async function medianFirstFrame(url: string, selector: string, prepare?: (page: 
     // Opened from an empty tab, as an app is started: a reload would also count tearing down the
     // previous page, its database worker and all.
     await page.goto('about:blank');
-    await page.goto('/');
-    await page.waitForFunction(
-      () => typeof (window as { __firstFrame?: number | null }).__firstFrame === 'number',
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
-    times.push(await page.evaluate(() => (window as unknown as { __firstFrame: number }).__firstFrame));
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith(FIRST_FRAME),
+      timeout: 60_000,
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    times.push(Number((await drawn).text().slice(FIRST_FRAME.length + 1)));
   }
   await profile.close();
   times.sort((a, b) => a - b);
