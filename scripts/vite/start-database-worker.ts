@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { htmlTagsPlugin } from './html-tags-plugin.ts';
 
 /**
  * Starts the browser's database worker from the page itself, before any module has loaded: the
@@ -7,19 +8,10 @@ import type { Plugin } from 'vite';
  * engine is used, nothing starts (the test is `isNativePlatform`'s).
  */
 export function startDatabaseWorker(workerName: RegExp): Plugin {
-  let base = '/';
-  return {
-    name: 'start-database-worker',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const file = Object.keys(bundle ?? {}).find((name) => workerName.test(name));
-        if (!file) return [];
-        const script = `(function () {
+  return htmlTagsPlugin('start-database-worker', (bundle, _html, base) => {
+    const file = Object.keys(bundle).find((name) => workerName.test(name));
+    if (!file) return [];
+    const script = `(function () {
   var custom = window.CapacitorCustomPlatform;
   var native = custom ? custom.name !== 'web' : !!(window.androidBridge || (window.webkit && window.webkit.messageHandlers && window.webkit.messageHandlers.bridge));
   if (native || typeof Worker === 'undefined') return;
@@ -36,8 +28,6 @@ export function startDatabaseWorker(workerName: RegExp): Plugin {
   worker.onerror = function (event) { early.failure = event.message || 'The database worker did not start'; };
   window.earlyDatabaseWorker = early;
 })();`;
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
-      },
-    },
-  };
+    return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+  });
 }
