@@ -60,31 +60,36 @@ const FIRST_FRAME_SCRIPT = `(async () => {
   return performance.now() - start;
 })()`;
 
-/** Starts noting long tasks and the longest gap between frames. */
+/** Starts noting long tasks and the longest gap between frames, from now until the scroll ends. */
 const WATCH_SCRIPT = `(() => {
-  const watch = { tasks: [], longestFrame: 0, running: true };
+  const watch = { tasks: [], longestFrame: 0, end: Infinity };
   window.__listWatch = watch;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) watch.tasks.push(entry.duration);
+    for (const entry of list.getEntries()) watch.tasks.push(entry);
   }).observe({ type: 'longtask' });
   let last = performance.now();
   const frame = (now) => {
+    if (now > watch.end) return;
     watch.longestFrame = Math.max(watch.longestFrame, now - last);
     last = now;
-    if (watch.running) requestAnimationFrame(frame);
+    requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })()`;
 
 const PANE = '[data-tab="Saved"]';
 
-/** What the watch saw, and the card the list ends on. */
+/**
+ * What the watch saw while the list scrolled, and the card the list ends on. Long tasks are reported
+ * a little after they end, so the script waits for them, but counts only those begun before the end.
+ */
 const RESULT_SCRIPT = `(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 300));
   const watch = window.__listWatch;
-  watch.running = false;
+  watch.end = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const during = watch.tasks.filter((task) => task.startTime < watch.end).map((task) => task.duration);
   const cards = [...document.querySelectorAll('${PANE} .soul-card-name')];
-  return { longestTask: Math.max(0, ...watch.tasks), longestFrame: watch.longestFrame, lastCard: cards.at(-1)?.textContent ?? '' };
+  return { longestTask: Math.max(0, ...during), longestFrame: watch.longestFrame, lastCard: cards.at(-1)?.textContent ?? '' };
 })()`;
 
 const AT_END_SCRIPT = `(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { visibleRange, type VisibleRange } from './visible-range';
 import './windowed-list.css';
 
@@ -81,11 +81,6 @@ export function WindowedList<T>({
   const first = Math.min(range.first, count);
   const end = Math.min(range.end, count);
 
-  // Lays the new rows out in the task that mounted them, not in the next frame's, so that a fast
-  // scroll costs two short tasks rather than one long one.
-  useLayoutEffect(() => {
-    void container.current?.offsetHeight;
-  }, [first, end]);
   return (
     <div
       ref={container}
