@@ -35,6 +35,18 @@ describeInBrowser('the dashboard', () => {
   const tile = (page: Page, title: string) => page.locator('.action-tile', { hasText: title });
   const tileCount = (page: Page, title: string) =>
     tile(page, title).locator('.action-tile__subtitle').textContent();
+  const countOf = (souls: Json[], status: string) =>
+    souls.filter((soul) => soul['status_message'] === status).length;
+
+  /**
+   * The start-up downloads land after the dashboard first draws; pages that do not follow refreshes
+   * are opened only once the "Saved" tile counts the service's souls.
+   */
+  async function soulsDownloaded(page: Page, souls: Json[]): Promise<void> {
+    await expect
+      .poll(() => tileCount(page, 'Saved'), { timeout: 20_000 })
+      .toBe(`${countOf(souls, 'saved')} Souls`);
+  }
 
   /** The souls page is showing and its pager rests on the tab `title`. */
   async function soulsTabShown(page: Page, title: string): Promise<boolean> {
@@ -47,11 +59,10 @@ describeInBrowser('the dashboard', () => {
 
   it('counts the souls by status and opens the souls page on the tab of the tile', async () => {
     const souls = await serviceList('get_user_souls');
-    const count = (status: string) => souls.filter((soul) => soul['status_message'] === status).length;
     const page = await signedIn();
-    await expect.poll(() => tileCount(page, 'Saved')).toBe(`${count('saved')} Souls`);
-    expect(await tileCount(page, 'Pending')).toBe(`${count('pending')} Souls`);
-    expect(await tileCount(page, 'Won')).toBe(`${count('won')} Souls`);
+    await soulsDownloaded(page, souls);
+    expect(await tileCount(page, 'Pending')).toBe(`${countOf(souls, 'pending')} Souls`);
+    expect(await tileCount(page, 'Won')).toBe(`${countOf(souls, 'won')} Souls`);
 
     for (const title of ['Won', 'Pending', 'Saved']) {
       await tile(page, title).click();
@@ -73,6 +84,7 @@ describeInBrowser('the dashboard', () => {
       .filter((soul) => Number(soul['foundation_id']) === 0)
       .map((soul) => soul['fullname']);
     const page = await signedIn();
+    await soulsDownloaded(page, souls);
     await page.locator('.carousel__chip', { hasText: 'Not started Foundation School' }).click();
     const list = page.locator('.filtered-list');
     await list.locator('.soul-card').first().waitFor();
