@@ -94,7 +94,6 @@ export class DataService {
   async init({ force = false }: { force?: boolean } = {}): Promise<void> {
     this.apiExt = new DataServiceApiHandler(this);
     if (!this.initialized || force) {
-      runDetached('chat account set-up', this.setupFireStoreAccount());
       // Sent together, the reads queue in the database worker instead of waiting on each other's round trip.
       await Promise.all([
         this.refreshSettings(),
@@ -106,8 +105,12 @@ export class DataService {
       ]);
       this.endpoints.setBaseUrl();
       this.restoreStatistics();
-      // The shell's first frame draws from the stored tables before the downloads begin.
-      whenIdle(() => this.startBackgroundRefresh());
+      // The shell's first frame draws from the stored tables before the chat sign-in and the
+      // downloads begin.
+      whenIdle(() => {
+        runDetached('chat account set-up', this.setupFireStoreAccount());
+        this.startBackgroundRefresh();
+      });
     }
     this.initialized = true;
     this.appVersion = (await readAppInfo()).version;
