@@ -8,6 +8,7 @@ import { phoneProfile, waitForStore } from '../e2e/browser';
 import { startPreview } from '../e2e/preview-server';
 import { initialJsGzipBytes } from './initial-js';
 import { ensureBuilt, report } from './support';
+import { SESSION_READY_MARK } from '../src/app/start-up-marks';
 
 const SOULS = 2_000;
 const LOADS = 5;
@@ -31,8 +32,29 @@ function firstFrameScript(selector: string): string {
   })();`;
 }
 
-/** The median over loads, each app in a fresh on-disk profile of its own, as on a member's phone. */
-async function medianFirstFrame(url: string, selector: string, prepare?: (page: Page) => Promise<void>) {
+interface StartUpTimes {
+  firstFrame: number;
+  /** When the session's data was in memory, where the app marks it. */
+  sessionReady: number | null;
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** Read once the load is over, so that asking does not weigh on the start. */
+async function sessionReadyAt(page: Page): Promise<number | null> {
+  return page.evaluate(
+    (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null,
+    SESSION_READY_MARK,
+  );
+}
+
+/** The medians over loads, each app in a fresh on-disk profile of its own, as on a member's phone. */
+async function medianStartUp(
+  url: string,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<StartUpTimes> {
   const profile = await phoneProfile(url);
   const { context } = profile;
   await context.addInitScript(firstFrameScript(selector));
@@ -42,6 +64,7 @@ async function medianFirstFrame(url: string, selector: string, prepare?: (page: 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const times: number[] = [];
+  const ready: number[] = [];
   for (let i = 0; i < LOADS; i++) {
     // Opened from an empty tab, as an app is started: a reload would also count tearing down the
     // previous page, its database worker and all.
@@ -52,11 +75,17 @@ async function medianFirstFrame(url: string, selector: string, prepare?: (page: 
     });
     await page.goto('/', { waitUntil: 'commit' });
     times.push(Number((await drawn).text().slice(FIRST_FRAME.length + 1)));
+    const sessionReady = await sessionReadyAt(page);
+    if (sessionReady !== null) ready.push(sessionReady);
   }
   await profile.close();
-  times.sort((a, b) => a - b);
-  console.log(`  samples ${url}: ${times.map((t) => t.toFixed(0)).join(' ')}`);
-  return times[Math.floor(times.length / 2)]!;
+  console.log(
+    `  samples ${url}: ${[...times]
+      .sort((a, b) => a - b)
+      .map((t) => t.toFixed(0))
+      .join(' ')}`,
+  );
+  return { firstFrame: median(times), sessionReady: ready.length === times.length ? median(ready) : null };
 }
 
 /** A signed-in member with many souls, written straight into the page's store. */
@@ -111,11 +140,14 @@ export async function run(): Promise<void> {
   const service = await startTestServer();
   const blank = await startPreview({ root: 'bench/blank-tabs', outDir: blankDir });
   try {
-    const ours = await medianFirstFrame(service.url, '.home-tab-bar', signedInWithSouls);
-    const theirs = await medianFirstFrame(blank.url, 'ion-tab-bar');
-    report('start-up-first-frame/blank', ours / theirs);
+    const ours = await medianStartUp(service.url, '.home-tab-bar', signedInWithSouls);
+    const theirs = await medianStartUp(blank.url, 'ion-tab-bar');
+    report('start-up-first-frame/blank', ours.firstFrame / theirs.firstFrame);
+    if (ours.sessionReady === null) throw new Error('the app did not mark when its session was ready');
+    report('start-up-session-ready/blank-first-frame', ours.sessionReady / theirs.firstFrame);
     console.log(
-      `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: ours ${ours.toFixed(0)} with ${SOULS} souls, blank ${theirs.toFixed(0)})`,
+      `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: ours ${ours.firstFrame.toFixed(0)} with ${SOULS} souls, its data in ` +
+        `memory at ${ours.sessionReady.toFixed(0)}; blank ${theirs.firstFrame.toFixed(0)})`,
     );
   } finally {
     await blank.close();

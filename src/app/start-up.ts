@@ -3,6 +3,7 @@ import { Authenticator } from '../session/authenticator';
 import { DataService } from '../session/data-service';
 import type { User } from '../session/user';
 import { DatabaseHelper } from '../store/database-helper';
+import { markSessionReady } from './start-up-marks';
 
 export type AppRoot =
   { kind: 'welcome' } | { kind: 'auth' } | { kind: 'home'; user: User; dataService: DataService };
@@ -41,5 +42,6 @@ export function chooseRootEarly(): Promise<RootChoice> {
 export async function startSession(db: DatabaseHelper, user: User, force: boolean): Promise<AppRoot> {
   const dataService = new DataService(db, user);
   await dataService.init({ force });
+  markSessionReady();
   return { kind: 'home', user, dataService };
 }
