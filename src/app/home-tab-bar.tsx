@@ -1,12 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import addSvg from 'ionicons/dist/svg/add.svg?raw';
 import { AppColors, BottomNavigationTheme } from '../theme/colors';
 import { SoulGlyph } from '../views/core/soul-glyphs';
+import { InlineIcon } from '../views/core/inline-icon';
 import { SoulIcon } from '../views/core/soul-icon';
 import './home-tab-bar.css';
-import { svgIcon } from '../theme/svg-icon';
-
-const add = svgIcon(addSvg);
 
 interface Entry {
   label: string;
@@ -38,7 +35,7 @@ export function HomeTabBar({ current, onSelect }: { current: number; onSelect(in
               onClick={() => onSelect(index)}
             >
               <span style={{ background: AppColors.primaryDark }}>
-                <IonIcon icon={add} />
+                <InlineIcon svg={addSvg} />
               </span>
             </button>
           );

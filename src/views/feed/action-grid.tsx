@@ -1,6 +1,7 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../app/inherit-data';
 import { gotoArchive } from '../../screens/home/goto-archive';
+import { InlineIcon } from '../core/inline-icon';
 import { SoulIcon } from '../core/soul-icon';
 import { buildActionTiles, type TileIcon } from './action-tiles';
 import './feed.css';
@@ -9,7 +10,7 @@ function TileIconView({ icon }: { icon: TileIcon }) {
   return icon.kind === 'glyph' ? (
     <SoulIcon codePoint={icon.codePoint} size={icon.size} color={icon.color} />
   ) : (
-    <IonIcon icon={icon.icon} style={{ color: icon.color }} aria-hidden="true" />
+    <InlineIcon svg={icon.svg} style={{ color: icon.color }} />
   );
 }
 

@@ -4,14 +4,10 @@ import type { DataService } from '../../session/data-service';
 import { AccentColors, AppColors, withOpacity } from '../../theme/colors';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { soulsCaption } from './stat-captions';
-import { svgIcon } from '../../theme/svg-icon';
-
-const hourglassOutline = svgIcon(hourglassOutlineSvg);
-const timeOutline = svgIcon(timeOutlineSvg);
 
 export type TileIcon =
   | { kind: 'glyph'; codePoint: number; size: number; color: string }
-  | { kind: 'ionicon'; icon: string; color: string };
+  | { kind: 'ionicon'; svg: string; color: string };
 
 export interface ActionTile {
   title: string;
@@ -38,7 +34,7 @@ export function buildActionTiles(dataService: DataService, openArchive: () => vo
     },
     {
       title: 'Pending',
-      icon: { kind: 'ionicon', icon: hourglassOutline, color: AccentColors.amber },
+      icon: { kind: 'ionicon', svg: hourglassOutlineSvg, color: AccentColors.amber },
       subTitle: soulsCaption(dataService.getPendingSouls().length),
       color: withOpacity(AccentColors.amber, 0.1),
       action: held('gotoPendingSouls'),
@@ -52,7 +48,7 @@ export function buildActionTiles(dataService: DataService, openArchive: () => vo
     },
     {
       title: 'Archive',
-      icon: { kind: 'ionicon', icon: timeOutline, color: AccentColors.black },
+      icon: { kind: 'ionicon', svg: timeOutlineSvg, color: AccentColors.black },
       subTitle: 'View archive',
       color: withOpacity(AccentColors.grey, 0.1),
       action: openArchive,

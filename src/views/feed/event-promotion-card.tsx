@@ -1,4 +1,4 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import calendarOutlineSvg from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
@@ -7,10 +7,8 @@ import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
 import { hideBrokenPicture } from '../appbar/hide-broken-picture';
 import { readEventPromotion } from './event-promotion';
+import { InlineIcon } from '../core/inline-icon';
 import './feed.css';
-import { svgIcon } from '../../theme/svg-icon';
-
-const calendarOutline = svgIcon(calendarOutlineSvg);
 
 const REGISTERED_BLUE = '#2196F3';
 
@@ -44,7 +42,7 @@ export function EventPromotionCard() {
         </span>
         <span className="event-card__title">{event.title}</span>
         <span className="event-card__date">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <InlineIcon svg={calendarOutlineSvg} />
           {Functions.timeStampToReadableSpecific(event.startDate)}
         </span>
       </div>

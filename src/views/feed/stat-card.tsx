@@ -1,12 +1,10 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import addSvg from 'ionicons/dist/svg/add.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { soulsCaption, totalCaption } from './stat-captions';
+import { InlineIcon } from '../core/inline-icon';
 import './feed.css';
-import { svgIcon } from '../../theme/svg-icon';
-
-const add = svgIcon(addSvg);
 
 /** The member's soul total for the ministry year, with the shortcut to record a new soul. */
 export function StatCard() {
@@ -24,7 +22,7 @@ export function StatCard() {
           className="pill-button"
           onClick={() => router.push(routes.newSoul, 'forward', 'push')}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <InlineIcon svg={addSvg} />
           Add New Soul
         </button>
       </div>
