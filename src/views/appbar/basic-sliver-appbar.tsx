@@ -1,4 +1,4 @@
-import { IonHeader, IonToolbar, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { useNotifier } from '../../app/use-notifier';
@@ -7,28 +7,30 @@ import { SoulIcon } from '../core/soul-icon';
 import { hideBrokenPicture } from './hide-broken-picture';
 import './basic-sliver-appbar.css';
 
-/** The dashboard's top bar: the member's picture and greeting, and the bell to the notifications. */
+/**
+ * The dashboard's top bar: the member's picture and greeting, and the bell to the notifications.
+ * Plain markup styled as Material's top bar: it is part of the start's first frame, and Ionic's
+ * header and toolbar would add two components with shadow roots of their own to it.
+ */
 export function BasicSliverAppbar() {
   useNotifier('profile', 'BasicAppbar');
   const { dataService } = useInheritData();
   const router = useIonRouter();
   const user = dataService.user;
   return (
-    <IonHeader className="basic-appbar">
-      <IonToolbar>
-        <div className="basic-appbar__row">
-          <img className="basic-appbar__picture" src={user.profileImage} alt="" onError={hideBrokenPicture} />
-          <span className="basic-appbar__greeting">{`${user.title} ${user.firstName}`}</span>
-          <button
-            type="button"
-            className="basic-appbar__bell"
-            aria-label="Notifications"
-            onClick={() => router.push(routes.notifications, 'forward', 'push')}
-          >
-            <SoulIcon codePoint={SoulGlyph.bell} size={24} />
-          </button>
-        </div>
-      </IonToolbar>
-    </IonHeader>
+    <header className="basic-appbar">
+      <div className="basic-appbar__row">
+        <img className="basic-appbar__picture" src={user.profileImage} alt="" onError={hideBrokenPicture} />
+        <span className="basic-appbar__greeting">{`${user.title} ${user.firstName}`}</span>
+        <button
+          type="button"
+          className="basic-appbar__bell"
+          aria-label="Notifications"
+          onClick={() => router.push(routes.notifications, 'forward', 'push')}
+        >
+          <SoulIcon codePoint={SoulGlyph.bell} size={24} />
+        </button>
+      </div>
+    </header>
   );
 }
