@@ -127,24 +127,30 @@ describeInBrowser('the dashboard', () => {
   });
 
   it.each([1, 'true'])('shows no event card when "active" is %j', async (active) => {
-    const phone = await signedIn((fresh) =>
-      fresh.route('**/Apis/userapis/get_swcreg_status', async (route) => {
+    // The souls answer is held back until the event answer has been sent, so the dashboard's redraw
+    // for the souls comes after the event answer was stored and read.
+    let eventAnswered!: () => void;
+    const answered = new Promise<void>((resolve) => (eventAnswered = resolve));
+    const phone = await signedIn(async (fresh) => {
+      await fresh.route('**/Apis/userapis/get_swcreg_status', async (route) => {
         const answer = (await (await route.fetch()).json()) as Json;
         await route.fulfill({ json: { ...answer, active } });
-      }),
-    );
-    // The card reads the stored answer at the "feed" refresh that follows storing it.
-    await expect
-      .poll(() =>
-        phone.evaluate(async () => {
-          const rows = await window.soulWinning!.database.query(
-            "select data from settings where mark = 'event_registration_status'",
-          );
-          return String(rows[0]?.['data'] ?? '');
-        }),
-      )
-      .toContain(`"active":${JSON.stringify(active)}`);
-    await expect.poll(() => tileCount(phone, 'Saved')).not.toBe('0 Souls');
+        eventAnswered();
+      });
+      await fresh.route('**/Apis/userapis/get_user_souls', async (route) => {
+        await answered;
+        await route.continue();
+      });
+    });
+    const souls = await serviceList('get_user_souls');
+    await soulsDownloaded(phone, souls);
+    const stored = await phone.evaluate(async () => {
+      const rows = await window.soulWinning!.database.query(
+        "select data from settings where mark = 'event_registration_status'",
+      );
+      return String(rows[0]?.['data'] ?? '');
+    });
+    expect(stored).toContain(`"active":${JSON.stringify(active)}`);
     expect(await phone.locator('[data-testid="event-card"]').count()).toBe(0);
   });
 
