@@ -65,8 +65,13 @@ describe('WindowedList', () => {
     });
     const rows = shown(host);
     expect(rows).toEqual(Array.from({ length: 12 }, (_, index) => `soul ${998 + index}`));
-    const tops = [...host.querySelectorAll<HTMLElement>('.windowed-list-row')].map((row) => row.style.top);
-    expect(tops).toEqual(rows.map((_, index) => `${(998 + index) * ROW}px`));
-    expect(host.querySelector<HTMLElement>('.windowed-list')!.style.height).toBe(`${5000 * ROW}px`);
+    // The rows follow a spacer as high as the rows above them, each as high as a row.
+    const list = host.querySelector<HTMLElement>('.windowed-list')!;
+    const [spacer, ...rest] = [...list.children] as HTMLElement[];
+    expect(spacer!.style.height).toBe(`${998 * ROW}px`);
+    expect(rest.map((row) => [row.className, row.style.height])).toEqual(
+      rows.map(() => ['windowed-list-row', `${ROW}px`]),
+    );
+    expect(list.style.height).toBe(`${5000 * ROW}px`);
   });
 });

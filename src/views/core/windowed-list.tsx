@@ -87,13 +87,14 @@ export function WindowedList<T>({
       className={className === undefined ? 'windowed-list' : `windowed-list ${className}`}
       style={{ height: count * rowHeight }}
     >
-      {/* Each row keeps its own place, so rows already drawn are not moved, nor painted again. */}
+      {/*
+        The rows stand in the flow after a spacer as high as the rows above them: the spacer grows by
+        what leaves at the top, so rows already drawn keep their place and are not painted again, and
+        adding a row lays out less than placing one more absolutely positioned box.
+      */}
+      <div className="windowed-list-spacer" style={{ height: first * rowHeight }} />
       {items.slice(first, end).map((item, offset) => (
-        <div
-          key={rowKey(item, first + offset)}
-          className="windowed-list-row"
-          style={{ top: (first + offset) * rowHeight, height: rowHeight }}
-        >
+        <div key={rowKey(item, first + offset)} className="windowed-list-row" style={{ height: rowHeight }}>
           {renderRow(item, first + offset)}
         </div>
       ))}
