@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { closeServer } from './http/close-server';
 import { readSettings } from './settings';
 
 const settings = readSettings(process.env);
@@ -19,6 +20,6 @@ console.log(`Soul-winning demo service on http://${shownHost}:${port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    void closeServer(app).then(() => process.exit(0));
   });
 }

@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from './app';
+import { closeServer } from './http/close-server';
 
 export interface TestServer {
   url: string;
@@ -21,7 +22,7 @@ export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = 
     url: address,
     dataDir,
     async close() {
-      await app.close();
+      await closeServer(app);
       await rm(dataDir, { recursive: true, force: true });
     },
   };
