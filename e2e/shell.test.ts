@@ -107,4 +107,28 @@ describeInBrowser('start-up and the tab shell', () => {
     await page.locator('.home-tab-bar').waitFor();
     expect(await selectedTab(page)).toBe('Home');
   });
+
+  // A module that imports what SQLite's glue does not provide: it compiles, and fails as it is instantiated.
+  const unlinkable = Buffer.from([
+    0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00, 0x01, 0x04, 0x01, 0x60, 0x00, 0x00, 0x02, 0x08, 0x01,
+    0x02, 0x7a, 0x7a, 0x01, 0x66, 0x00, 0x00,
+  ]);
+  it.each([
+    { name: 'is missing', status: 404, body: Buffer.alloc(0) },
+    { name: 'cannot be instantiated', status: 200, body: unlinkable },
+  ])(
+    'shows a failure page with a retry when SQLite $name, and starts on the retry',
+    async ({ status, body }) => {
+      const { context, page } = await app.newPhone();
+      await context.route(/\/sqlite3-[\w-]+\.wasm$/, (route) =>
+        route.fulfill({ status, body, contentType: 'application/wasm' }),
+      );
+      await page.goto('/');
+      await page.getByText('The app could not start').waitFor();
+      expect(await page.locator('.start-up-failure-message').innerText()).toContain('local database');
+      await context.unrouteAll();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('Create account').waitFor();
+    },
+  );
 });

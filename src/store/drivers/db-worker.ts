@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { DATABASE_FILE } from '../schema';
+import { loadSqlite } from './load-sqlite';
 import { SqliteEngine } from './sqlite-engine';
 import { WORKER_STARTED, type WorkerRequest, type WorkerResponse } from './worker-protocol';
 
@@ -17,7 +18,7 @@ const RETRY_DELAY_MS = 150;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openEngine(): Promise<SqliteEngine> {
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loadSqlite(wasmUrl);
   for (let attempt = 1; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
