@@ -11,7 +11,7 @@ import { ensureBuilt, report } from './support';
 import { SESSION_READY_MARK } from '../src/app/start-up-marks';
 
 const SOULS = 2_000;
-const LOADS = 5;
+const LOADS = 9;
 const CPU_SLOWDOWN = 4;
 
 const FIRST_FRAME = 'first-frame';
@@ -49,12 +49,20 @@ async function sessionReadyAt(page: Page): Promise<number | null> {
   );
 }
 
-/** The medians over loads, each app in a fresh on-disk profile of its own, as on a member's phone. */
-async function medianStartUp(
+interface AppUnderLoad {
+  url: string;
+  page: Page;
+  close(): Promise<void>;
+  times: number[];
+  ready: number[];
+}
+
+/** An app in a fresh on-disk profile of its own, as on a member's phone, ready to be started again and again. */
+async function openApp(
   url: string,
   selector: string,
   prepare?: (page: Page) => Promise<void>,
-): Promise<StartUpTimes> {
+): Promise<AppUnderLoad> {
   const profile = await phoneProfile(url);
   const { context } = profile;
   await context.addInitScript(firstFrameScript(selector));
@@ -63,29 +71,37 @@ async function medianStartUp(
   if (prepare) await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const times: number[] = [];
-  const ready: number[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    // Opened from an empty tab, as an app is started: a reload would also count tearing down the
-    // previous page, its database worker and all.
-    await page.goto('about:blank');
-    const drawn = page.waitForEvent('console', {
-      predicate: (message) => message.text().startsWith(FIRST_FRAME),
-      timeout: 60_000,
-    });
-    await page.goto('/', { waitUntil: 'commit' });
-    times.push(Number((await drawn).text().slice(FIRST_FRAME.length + 1)));
-    const sessionReady = await sessionReadyAt(page);
-    if (sessionReady !== null) ready.push(sessionReady);
-  }
-  await profile.close();
+  return { url, page, close: () => profile.close(), times: [], ready: [] };
+}
+
+async function startOnce(app: AppUnderLoad): Promise<void> {
+  const { page } = app;
+  // Opened from an empty tab, as an app is started: a reload would also count tearing down the
+  // previous page, its database worker and all.
+  await page.goto('about:blank');
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(FIRST_FRAME),
+    timeout: 60_000,
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  app.times.push(Number((await drawn).text().slice(FIRST_FRAME.length + 1)));
+  const sessionReady = await sessionReadyAt(page);
+  if (sessionReady !== null) app.ready.push(sessionReady);
+  // Left at once, so that what the app does after its first frame cannot weigh on the other's start.
+  await page.goto('about:blank');
+}
+
+function summary(app: AppUnderLoad): StartUpTimes {
   console.log(
-    `  samples ${url}: ${[...times]
+    `  samples ${app.url}: ${[...app.times]
       .sort((a, b) => a - b)
       .map((t) => t.toFixed(0))
       .join(' ')}`,
   );
-  return { firstFrame: median(times), sessionReady: ready.length === times.length ? median(ready) : null };
+  return {
+    firstFrame: median(app.times),
+    sessionReady: app.ready.length === app.times.length ? median(app.ready) : null,
+  };
 }
 
 /** A signed-in member with many souls, written straight into the page's store. */
@@ -140,8 +156,14 @@ export async function run(): Promise<void> {
   const service = await startTestServer();
   const blank = await startPreview({ root: 'bench/blank-tabs', outDir: blankDir });
   try {
-    const ours = await medianStartUp(service.url, '.home-tab-bar', signedInWithSouls);
-    const theirs = await medianStartUp(blank.url, 'ion-tab-bar');
+    const apps = [
+      await openApp(service.url, '.home-tab-bar', signedInWithSouls),
+      await openApp(blank.url, 'ion-tab-bar'),
+    ];
+    // The two apps take turns, so that both meet the machine in the same state.
+    for (let i = 0; i < LOADS; i++) for (const app of apps) await startOnce(app);
+    for (const app of apps) await app.close();
+    const [ours, theirs] = apps.map(summary) as [StartUpTimes, StartUpTimes];
     report('start-up-first-frame/blank', ours.firstFrame / theirs.firstFrame);
     if (ours.sessionReady === null) throw new Error('the app did not mark when its session was ready');
     report('start-up-session-ready/blank-first-frame', ours.sessionReady / theirs.firstFrame);
