@@ -58,7 +58,8 @@ export function Home() {
         <Route
           path="/"
           element={
-            <PageWrapper>
+            // Every tab of the shell has a dark top bar.
+            <PageWrapper bars="darkTopBar">
               <HomeView delegate={delegate} />
             </PageWrapper>
           }

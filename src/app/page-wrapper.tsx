@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
-import { setSystemBars } from '../platform/system/system-bars';
+import type { ReactNode } from 'react';
+import type { BarStyle } from '../platform/system/system-bars';
+import { useSystemBars } from './use-system-bars';
 
-/** One page with the signed-in system bar style. */
-export function PageWrapper({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    void setSystemBars('page');
-  }, []);
+/** One page with the signed-in system bar style, or `bars` where its top bar asks for another. */
+export function PageWrapper({ children, bars = 'page' }: { children: ReactNode; bars?: BarStyle }) {
+  useSystemBars(bars);
   return <IonPage>{children}</IonPage>;
 }

@@ -9,6 +9,7 @@ import { IonButton } from '../views/ionic/ion-button';
 import { IonButtons } from '../views/ionic/ion-buttons';
 import { IonSpinner } from '../views/ionic/ion-spinner';
 import { svgIcon } from '../theme/svg-icon';
+import { useSystemBars } from '../app/use-system-bars';
 
 const arrowBack = svgIcon(arrowBackSvg);
 
@@ -24,6 +25,7 @@ export interface WebViewPageProps {
 /** A full page showing one web address under a title bar, with an offline page when it fails. */
 export function WebViewPage({ link, title, onClose }: WebViewPageProps) {
   const router = useIonRouter();
+  useSystemBars('lightTopBar');
   const [state, dispatch] = useReducer(webPageReducer, initialWebPageState);
   const pageFinished = useCallback(() => dispatch('pageFinished'), []);
   const resourceError = useCallback(() => {

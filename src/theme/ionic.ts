@@ -8,9 +8,10 @@ import './fonts';
 import './variables.css';
 import './text-styles.css';
 import './components.css';
-import { getConfig, setupIonicReact } from '@ionic/react';
+import { getConfig, isPlatform, setupIonicReact, type AnimationBuilder } from '@ionic/react';
 
 let done = false;
+let platformTransition: AnimationBuilder | undefined;
 
 /**
  * Installs the theme and Ionic's configuration; call once before the first render. Material look
@@ -23,7 +24,18 @@ export function setupTheme(): void {
   done = true;
   setupIonicReact({ mode: 'md', swipeBackEnabled: true });
   void import('./page-transition').then(
-    ({ pageTransition }) => getConfig()?.set('navAnimation', pageTransition),
+    ({ pageTransition, materialPageTransition }) => {
+      getConfig()?.set('navAnimation', pageTransition);
+      platformTransition = isPlatform('ios') ? pageTransition : materialPageTransition;
+    },
     () => undefined,
   );
+}
+
+/**
+ * The page transition of the platform itself, for the pages that do not slide in: until the sliding
+ * one has loaded every page change is Material's anyway, which this leaves to Ionic.
+ */
+export function platformPageTransition(): AnimationBuilder | undefined {
+  return platformTransition;
 }

@@ -1,1 +1,4 @@
-export { iosTransitionAnimation as pageTransition } from '@ionic/core/components';
+export {
+  iosTransitionAnimation as pageTransition,
+  mdTransitionAnimation as materialPageTransition,
+} from '@ionic/core/components';

@@ -7,7 +7,7 @@ import './notification-screen.css';
 export function NotificationScreen() {
   return (
     <IonPage className="notification-screen">
-      <PageHeader title="Notifications" />
+      <PageHeader title="Notifications" dark />
       <IonContent forceOverscroll>
         <div className="notification-screen__empty">
           <EmptyView

@@ -31,7 +31,7 @@ export function WinnerBoard() {
   const church = dataService.getChurchWinners();
   return (
     <IonPage className="winner-board">
-      <PageHeader title="WinnerBoard" titleClassName="winner-board__title">
+      <PageHeader title="WinnerBoard" titleClassName="winner-board__title" dark>
         <PagerTabs
           labels={[tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')]}
           selected={selected}

@@ -4,8 +4,9 @@ import { routes } from '../../app/routes';
 import { useNotifier } from '../../app/use-notifier';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';
-import { hideBrokenPicture } from './hide-broken-picture';
+import { brokenPictureHandlers } from './hide-broken-picture';
 import './basic-sliver-appbar.css';
+import { platformPageTransition } from '../../theme/ionic';
 
 /**
  * The dashboard's top bar: the member's picture and greeting, and the bell to the notifications.
@@ -20,13 +21,15 @@ export function BasicSliverAppbar() {
   return (
     <header className="basic-appbar">
       <div className="basic-appbar__row">
-        <img className="basic-appbar__picture" src={user.profileImage} alt="" onError={hideBrokenPicture} />
+        <img className="basic-appbar__picture" src={user.profileImage} alt="" {...brokenPictureHandlers} />
         <span className="basic-appbar__greeting">{`${user.title} ${user.firstName}`}</span>
         <button
           type="button"
           className="basic-appbar__bell"
           aria-label="Notifications"
-          onClick={() => router.push(routes.notifications, 'forward', 'push')}
+          onClick={() =>
+            router.push(routes.notifications, 'forward', 'push', undefined, platformPageTransition())
+          }
         >
           <SoulIcon codePoint={SoulGlyph.bell} size={24} />
         </button>

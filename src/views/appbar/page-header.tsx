@@ -1,5 +1,6 @@
 import { IonBackButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useSystemBars } from '../../app/use-system-bars';
 import '../../screens/home/dark-toolbar.css';
 import { IonButtons } from '../ionic/ion-buttons';
 
@@ -14,6 +15,8 @@ export interface PageHeaderProps {
 
 /** The title bar of a page pushed over the shell, with its back arrow. */
 export function PageHeader({ title, dark = false, titleClassName, children }: PageHeaderProps) {
+  // Light status icons over a dark bar; the page's usual style over the theme's.
+  useSystemBars(dark ? 'darkTopBar' : 'page');
   return (
     <IonHeader>
       <IonToolbar className={dark ? 'dark-toolbar' : undefined}>

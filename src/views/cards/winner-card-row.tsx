@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { config } from '../../config';
-import { hideBrokenPicture } from '../appbar/hide-broken-picture';
+import { brokenPictureHandlers } from '../appbar/hide-broken-picture';
 import { winnerMetric, winnerName, winnerPoints, type WinnerRecord } from './winner-record';
 import './winner-card.css';
 
@@ -21,7 +21,7 @@ export function WinnerCardRow({ position, record, zonal, detail }: WinnerCardRow
         className={zonal ? 'winner-card__picture winner-card__picture--zonal' : 'winner-card__picture'}
         src={config.defaultPictureUrl}
         alt=""
-        onError={hideBrokenPicture}
+        {...brokenPictureHandlers}
       />
       <div className="winner-card__names">
         <span className="winner-card__name">{winnerName(record)}</span>

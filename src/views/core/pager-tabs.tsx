@@ -17,7 +17,8 @@ export function PagerTabs({ labels, selected, onSelect, indicatorRef }: PagerTab
     <div className="pager-tabs" role="tablist">
       {labels.map((label, index) => (
         <button
-          key={label}
+          // Two tabs may carry the same name (a zone and its church, say); their place tells them apart.
+          key={index}
           type="button"
           role="tab"
           className="pager-tab"

@@ -3,8 +3,6 @@ import { routes } from '../../app/routes';
 import { filterCategories } from '../../screens/home/delegates/filter-categories';
 import './feed.css';
 
-/** The page of `QuickOverview`; the shell's route table has no entry for it yet. */
-
 /** The predefined soul selections as chips, with the way to their overview. */
 export function CategoryCarousel() {
   const router = useIonRouter();

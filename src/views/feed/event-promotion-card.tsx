@@ -5,10 +5,11 @@ import { routes } from '../../app/routes';
 import { AccentColors, withOpacity } from '../../theme/colors';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
-import { hideBrokenPicture } from '../appbar/hide-broken-picture';
+import { brokenPictureHandlers } from '../appbar/hide-broken-picture';
 import { readEventPromotion } from './event-promotion';
 import { InlineIcon } from '../core/inline-icon';
 import './feed.css';
+import { platformPageTransition } from '../../theme/ionic';
 
 const REGISTERED_BLUE = '#2196F3';
 
@@ -25,10 +26,18 @@ export function EventPromotionCard() {
       role="button"
       tabIndex={0}
       data-testid="event-card"
-      onClick={() => router.push(routes.webPage(event.link, 'Details'))}
+      onClick={() =>
+        router.push(
+          routes.webPage(event.link, 'Details'),
+          'forward',
+          'push',
+          undefined,
+          platformPageTransition(),
+        )
+      }
     >
       {event.imageUrl !== '' && (
-        <img className="event-card__picture" src={event.imageUrl} alt="" onError={hideBrokenPicture} />
+        <img className="event-card__picture" src={event.imageUrl} alt="" {...brokenPictureHandlers} />
       )}
       <div className="event-card__shade" />
       <div className="event-card__body">

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
-import { hideBrokenPicture } from '../appbar/hide-broken-picture';
+import { brokenPictureHandlers } from '../appbar/hide-broken-picture';
 import './feed.css';
 
 const FACES = 3;
@@ -25,7 +25,7 @@ export function PromotionSection() {
       <div className="promotion__row">
         <div className="promotion__faces">
           {Array.from({ length: FACES }, (_, face) => (
-            <img key={face} src={picture} alt="" onError={hideBrokenPicture} />
+            <img key={face} src={picture} alt="" {...brokenPictureHandlers} />
           ))}
         </div>
         <span>130K+ Top Soul Winners</span>

@@ -9,10 +9,10 @@ export function cleanPlaceName(text: string): string {
 
 /**
  * The international dialling code of a country as the location data writes it ("+1-684",
- * "+1-809 and 1-829", "234"): the leading group of digits with its "+", so that a territory sharing
- * its country's code gives that code ("+1") rather than a run of area digits.
+ * "+1-809 and 1-829", "234"): its digits with a "+", the first code where a country has several.
+ * The group after the hyphen is part of the number one dials (Jamaica is +1 876), so it stays.
  */
 export function diallingCode(phoneCode: string): string {
-  const digits = /\d+/.exec(phoneCode)?.[0] ?? '';
+  const digits = (phoneCode.split(/\s+and\s+/)[0] ?? '').replace(/\D+/g, '');
   return digits === '' ? '' : `+${digits}`;
 }
