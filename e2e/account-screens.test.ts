@@ -103,10 +103,13 @@ describeInBrowser('the account screens', () => {
     const page = await freshLoginScreen();
     const login = page.locator('.login-submit');
     expect(await login.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.4');
-    await page.getByPlaceholder('Email').fill(demoMember.email);
+    await page.getByPlaceholder('Email').fill(` ${demoMember.email} `);
     await page.getByPlaceholder('Password').fill('not-the-password');
     await expect.poll(() => login.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    const signIn = page.waitForRequest((request) => request.url().includes('/genapis/applogin'));
     await login.click();
+    // The address goes out exactly as typed, its spaces included (a multipart form: value between blank lines).
+    expect((await signIn).postData()).toContain(`\r\n\r\n ${demoMember.email} \r\n`);
     const dialog = page.locator('ion-alert');
     await dialog.getByText('Sign in error').waitFor();
     await dialog.getByText('Incorrect email or password').waitFor();
@@ -126,7 +129,9 @@ describeInBrowser('the account screens', () => {
     await sheet.getByText('Please enter a valid email').waitFor();
 
     await address.fill(` ${demoMember.email} `);
+    const reset = page.waitForRequest((request) => request.url().includes('/genapis/password_reset'));
     await sheet.getByRole('button', { name: 'Request reset link' }).click();
+    expect((await reset).postData()).toContain(`\r\n\r\n ${demoMember.email} \r\n`);
     await sheet.waitFor({ state: 'hidden' });
     await page.getByText(RESET_SENT).waitFor();
     expect(await sentMail()).toContain('Reset your password');

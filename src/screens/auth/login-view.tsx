@@ -79,7 +79,8 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
               className="auth-field"
               aria-label="Email"
               placeholder="Email"
-              type="email"
+              // A text field: an e-mail field drops the spaces around what was typed, which are sent as typed.
+              type="text"
               inputmode="email"
               autocomplete="username"
               onIonInput={(event) => delegate.fieldUpdated(event.detail.value, FieldType.userIdentifier)}

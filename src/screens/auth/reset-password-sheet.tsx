@@ -37,7 +37,8 @@ function ResetForm({ onRequest }: Pick<ResetPasswordSheetProps, 'onRequest'>) {
           label="Email Address"
           labelPlacement="floating"
           fill="solid"
-          type="email"
+          // A text field: an e-mail field drops the spaces around the address, which is sent as typed.
+          type="text"
           inputmode="email"
           autocomplete="email"
           value={email}

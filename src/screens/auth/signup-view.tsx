@@ -134,7 +134,8 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
           <FieldError message={errors[FieldType.lastName]} />
           <IonInput
             label="Email"
-            type="email"
+            // A text field: an e-mail field drops the spaces around what was typed, which the checks must see.
+            type="text"
             inputmode="email"
             autocomplete="email"
             {...textInput(FieldType.email)}
