@@ -28,6 +28,33 @@ describeInBrowser('start-up and the tab shell', () => {
     expect(serviceCalls).toEqual([]);
   });
 
+  it('pushes the login and sign-up screens over the slides, where the back button returns', async () => {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    const slides = page.locator('.welcome-slides');
+    await slides.evaluate((element) =>
+      (element as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(1, 0),
+    );
+    const activeSlide = () =>
+      slides.evaluate((element) =>
+        [...element.querySelectorAll('.swiper-slide')].findIndex((slide) =>
+          slide.classList.contains('swiper-slide-active'),
+        ),
+      );
+    for (const [button, shown] of [
+      ['Login', page.getByLabel('Password', { exact: true })],
+      ['Create account', page.getByRole('heading', { name: 'Create account' })],
+    ] as const) {
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await shown.waitFor();
+      await page.goBack();
+      await shown.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: button, exact: true }).waitFor();
+      // The same slides as before, not new ones in their place.
+      expect(await activeSlide()).toBe(1);
+    }
+  });
+
   it('signs in to "Home", restores the session on reload, and registers for push after four seconds', async () => {
     const { page } = await app.newPhone();
     await signInThroughUi(page);

@@ -4,20 +4,26 @@ import { Home } from './home';
 import { InheritData } from './inherit-data';
 import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
 import { StartUpFailure } from './start-up-failure';
+import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
 import type { AuthProps } from './auth';
 import { lazyNamed } from './lazy-page';
-import type { WelcomeViewProps } from '../screens/welcome/welcome';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
-const Welcome = lazyNamed<WelcomeViewProps>(() => import('./welcome'), 'Welcome');
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
 
 type Shown =
   | { kind: 'starting' }
   | { kind: 'failed'; message: string }
-  | { kind: 'auth'; signup: boolean }
+  /** `overWelcome`: pushed over the slides, which the back button returns to. */
+  | { kind: 'auth'; signup: boolean; overWelcome?: boolean }
   | Exclude<Root, { kind: 'auth' }>;
+
+/** Marks the history entry of the slides that the login and sign-up screens were pushed over. */
+const WELCOME_ENTRY = 'soulWinningWelcome';
+
+const isWelcomeEntry = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[WELCOME_ENTRY] === true;
 
 /**
  * The whole application: one of the signed-out frames or the signed-in world. A login and a logout
@@ -52,10 +58,34 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     start();
   }, [show, start]);
 
+  // The slides stay beneath, as they were; only their history entry is marked so a back step finds them.
+  const pushAuth = useCallback((signup: boolean) => {
+    const state: unknown = window.history.state;
+    window.history.replaceState({ ...(typeof state === 'object' ? state : {}), [WELCOME_ENTRY]: true }, '');
+    window.history.pushState(null, '');
+    setShown({ kind: 'auth', signup, overWelcome: true });
+  }, []);
+
+  useEffect(() => {
+    const popped = (event: PopStateEvent) => {
+      if (!isWelcomeEntry(event.state)) return;
+      setShown((current) => (current.kind === 'auth' && current.overWelcome ? { kind: 'welcome' } : current));
+    };
+    window.addEventListener('popstate', popped);
+    return () => window.removeEventListener('popstate', popped);
+  }, []);
+
   const retry = () => {
     show({ kind: 'starting' });
     start();
   };
+
+  const signedIn = (root: Root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
+  const welcomeStackProps = (pushedSignup: boolean | null) => ({
+    onCreateAccount: () => pushAuth(true),
+    onLogin: () => pushAuth(false),
+    pushed: pushedSignup === null ? null : <Auth signup={pushedSignup} onSignedIn={signedIn} />,
+  });
 
   switch (shown.kind) {
     case 'starting':
@@ -63,21 +93,10 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     case 'failed':
       return <StartUpFailure message={shown.message} onRetry={retry} />;
     case 'welcome':
-      return (
-        <Welcome
-          key={generation}
-          onCreateAccount={() => show({ kind: 'auth', signup: true })}
-          onLogin={() => show({ kind: 'auth', signup: false })}
-        />
-      );
+      return <WelcomeStack key={generation} {...welcomeStackProps(null)} />;
     case 'auth':
-      return (
-        <Auth
-          key={generation}
-          signup={shown.signup}
-          onSignedIn={(root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root)}
-        />
-      );
+      if (shown.overWelcome) return <WelcomeStack key={generation} {...welcomeStackProps(shown.signup)} />;
+      return <Auth key={generation} signup={shown.signup} onSignedIn={signedIn} />;
     case 'home':
       return (
         <InheritData key={generation} user={shown.user} dataService={shown.dataService}>
