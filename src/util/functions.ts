@@ -17,6 +17,8 @@ import {
   toHashTag,
 } from './format/text';
 import { gotoArchive } from '../screens/home/goto-archive';
+import { filterCategories } from '../screens/home/delegates/filter-categories';
+import { launchPhoneNumber } from '../platform/url-launcher/launch-phone-number';
 import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 import { bottomSheetBody } from './ui/bottom-sheet-body';
 import { allowScreenAction, dialog, preventScreenAction, showContextMenu, snackBar } from './ui/overlays';
@@ -42,6 +44,8 @@ export const Functions = {
   getCaptionFromHtmlString,
   gotoUserGuide,
   gotoArchive,
+  filterCategories,
+  launchPhoneNumber,
   gotoTermsAndConditions,
   dialog,
   snackBar,

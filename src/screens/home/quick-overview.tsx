@@ -3,7 +3,7 @@ import { PageHeader } from '../../views/appbar/page-header';
 import chevronForwardSvg from 'ionicons/dist/svg/chevron-forward.svg?raw';
 import filterSvg from 'ionicons/dist/svg/filter.svg?raw';
 import { routes } from '../../app/routes';
-import { filterCategories } from './delegates/filter-categories';
+import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';
 
@@ -17,7 +17,7 @@ export function QuickOverview() {
     <IonPage>
       <PageHeader title="Quick Overview" dark />
       <IonContent className="quick-overview">
-        {filterCategories.map((category) => (
+        {Functions.filterCategories.map((category) => (
           <button
             key={category.filter}
             type="button"

@@ -8,7 +8,7 @@ import { useParams } from 'react-router-dom';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
-import { launchPhoneNumber } from '../../platform/url-launcher/launch-phone-number';
+import { Functions } from '../../util/functions';
 import { clock } from '../../util/clock';
 import { FoundationSchoolTimeline } from '../../views/core/foundation-school-timeline';
 import { SoulActionSheet, type SheetAction } from '../../views/core/soul-action-sheet';
@@ -34,7 +34,7 @@ export interface SoulDetailsProps {
 
 function Figures({ soul }: { soul: SoulDetailsModel }) {
   const placeCall = (): void => {
-    if (soul.phone !== null) launchPhoneNumber(soul.phone).catch(() => undefined);
+    if (soul.phone !== null) Functions.launchPhoneNumber(soul.phone).catch(() => undefined);
   };
   return (
     <div className="soul-figures">

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { routes } from '../../app/routes';
-import { filterCategories } from '../../screens/home/delegates/filter-categories';
+import { Functions } from '../../util/functions';
 import './feed.css';
 
 /** The predefined soul selections as chips, with the way to their overview. */
@@ -19,7 +19,7 @@ export function CategoryCarousel() {
         </button>
       </div>
       <div className="carousel__chips">
-        {filterCategories.map((category) => (
+        {Functions.filterCategories.map((category) => (
           <button
             key={category.filter}
             type="button"
