@@ -4,7 +4,7 @@ import { routes } from '../../app/routes';
 import { useNotifier } from '../../app/use-notifier';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';
-import { brokenPictureHandlers } from './hide-broken-picture';
+import { brokenPictureHandlers } from './broken-picture-handlers';
 import './basic-sliver-appbar.css';
 import { platformPageTransition } from '../../theme/ionic';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { config } from '../../config';
-import { brokenPictureHandlers } from '../appbar/hide-broken-picture';
+import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { winnerMetric, winnerName, winnerPoints, type WinnerRecord } from './winner-record';
 import './winner-card.css';
 

@@ -5,7 +5,7 @@ import { routes } from '../../app/routes';
 import { AccentColors, withOpacity } from '../../theme/colors';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
-import { brokenPictureHandlers } from '../appbar/hide-broken-picture';
+import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { readEventPromotion } from './event-promotion';
 import { InlineIcon } from '../core/inline-icon';
 import './feed.css';

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
-import { brokenPictureHandlers } from '../appbar/hide-broken-picture';
+import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import './feed.css';
 
 const FACES = 3;
