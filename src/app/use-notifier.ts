@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import { useInheritData } from './inherit-data';
 
 /**
@@ -8,7 +8,9 @@ import { useInheritData } from './inherit-data';
 export function useNotifier(category: string, viewName: string): void {
   const { dataService } = useInheritData();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // Registered in the commit that first drew the screen: a passive effect runs in a later task, and an
+  // announcement arriving in between (a download finishing as the screen opens) would be lost.
+  useLayoutEffect(() => {
     dataService.addToNotifierQueue(category, viewName, { callback: redraw });
     return () => dataService.removeFromNotifierQueue(category, viewName);
   }, [dataService, category, viewName]);
