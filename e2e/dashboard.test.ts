@@ -102,6 +102,10 @@ describeInBrowser('the dashboard', () => {
         async () => (await window.soulWinning!.database.query('select count(*) as n from winners'))[0]?.['n'],
       );
     await expect.poll(stored).toBe(zone.length + church.length);
+    // The board draws the lists the data service holds when it opens, and no download redraws it. The
+    // data service reads the lists back right after storing them, and the store answers in order: once
+    // a read sent after that is answered, the data service holds them.
+    await stored();
 
     await page.locator('[data-testid="winner-promotion"]').click();
     const zoneList = page.locator('[data-testid="zone-winners"]');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { visibleRange } from './visible-range';
+import { stepTowards, visibleRange } from './visible-range';
 
 describe('visibleRange', () => {
   it.each([
@@ -11,5 +11,69 @@ describe('visibleRange', () => {
     { name: 'empty', count: 0, scrollTop: 0, listTop: 0, first: 0, end: 0 },
   ])('$name', ({ count, scrollTop, listTop, first, end }) => {
     expect(visibleRange(count, 92, { scrollTop, height: 736, listTop }, 2)).toEqual({ first, end });
+  });
+});
+
+describe('stepTowards', () => {
+  const range = (first: number, end: number) => ({ first, end });
+  it.each([
+    {
+      name: 'one row on',
+      current: range(100, 114),
+      target: range(101, 115),
+      inView: 103,
+      next: range(101, 115),
+    },
+    {
+      name: 'back one row',
+      current: range(100, 114),
+      target: range(99, 113),
+      inView: 101,
+      next: range(99, 113),
+    },
+    {
+      name: 'far on after a stall',
+      current: range(100, 114),
+      target: range(106, 120),
+      inView: 108,
+      next: range(106, 117),
+    },
+    {
+      name: 'far back after a stall',
+      current: range(100, 114),
+      target: range(95, 109),
+      inView: 97,
+      next: range(97, 109),
+    },
+    {
+      name: 'a jump shares nothing',
+      current: range(0, 14),
+      target: range(998, 1012),
+      inView: 1000,
+      next: range(1000, 1003),
+    },
+    {
+      name: 'a jump to the end',
+      current: range(0, 14),
+      target: range(4988, 5000),
+      inView: 4990,
+      next: range(4990, 4993),
+    },
+    {
+      name: 'a smaller view',
+      current: range(100, 114),
+      target: range(102, 112),
+      inView: 104,
+      next: range(102, 112),
+    },
+    {
+      name: 'already there',
+      current: range(100, 114),
+      target: range(100, 114),
+      inView: 102,
+      next: range(100, 114),
+    },
+  ])('$name', ({ current, target, inView, next }) => {
+    expect(stepTowards(current, target, inView, 3)).toEqual(next);
   });
 });

@@ -26,3 +26,26 @@ export function visibleRange(
   const end = Math.min(count, Math.ceil((top + viewport.height) / rowHeight) + overscan);
   return { first: Math.min(first, end), end };
 }
+
+/**
+ * The next range on the way from `current` to `target` that adds at most `maxAdded` rows: it keeps
+ * the rows both share and grows towards the target's end, then its start. With nothing in common it
+ * starts at the first row in view, `visibleFirst`.
+ */
+export function stepTowards(
+  current: VisibleRange,
+  target: VisibleRange,
+  visibleFirst: number,
+  maxAdded: number,
+): VisibleRange {
+  let first = Math.max(current.first, target.first);
+  let end = Math.min(current.end, target.end);
+  if (first >= end) {
+    first = Math.min(Math.max(visibleFirst, target.first), target.end);
+    end = first;
+  }
+  const below = Math.min(target.end - end, maxAdded);
+  end += below;
+  first -= Math.min(first - target.first, maxAdded - below);
+  return { first, end };
+}

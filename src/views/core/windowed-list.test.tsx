@@ -58,11 +58,14 @@ describe('WindowedList', () => {
     expect(shown(host)[0]).toBe('soul 0');
 
     const scroller = withGeometry(host);
-    await act(async () => {
+    await act(frame);
+    act(() => {
       scroller.scrollTop = 1000 * ROW;
       scroller.dispatchEvent(new Event('scroll'));
-      await frame();
     });
+    // A scroll adds a few rows at a time, from the first in view, and the rest in the next frames.
+    expect(shown(host)).toEqual(['soul 1000', 'soul 1001', 'soul 1002']);
+    for (let step = 0; step < 6; step++) await act(frame);
     const rows = shown(host);
     expect(rows).toEqual(Array.from({ length: 12 }, (_, index) => `soul ${998 + index}`));
     // The rows follow a spacer as high as the rows above them, each as high as a row.

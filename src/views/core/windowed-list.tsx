@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { visibleRange, type VisibleRange } from './visible-range';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { stepTowards, visibleRange, type VisibleRange } from './visible-range';
 import './windowed-list.css';
 
 export type ScrollElementSource = () => HTMLElement | null | Promise<HTMLElement | null>;
@@ -15,6 +15,15 @@ export interface WindowedListProps<T> {
   overscan?: number;
   className?: string;
 }
+
+/**
+ * Rows one scroll update may add. After a stall a fast fling would otherwise lay out and paint a
+ * screenful of new rows in one frame, long enough to hold up the next input; capped, the rows come
+ * in over a few frames at up to twice the speed of a fast fling.
+ */
+const ROWS_ADDED_PER_SCROLL = 3;
+
+const sameRange = (a: VisibleRange, b: VisibleRange): boolean => a.first === b.first && a.end === b.end;
 
 /** Before the scroller is known the list shows what a phone screen can hold from the top. */
 function initialRange(count: number, rowHeight: number, overscan: number): VisibleRange {
@@ -37,43 +46,63 @@ export function WindowedList<T>({
 }: WindowedListProps<T>) {
   const container = useRef<HTMLDivElement>(null);
   const [range, setRange] = useState<VisibleRange>(() => initialRange(items.length, rowHeight, overscan));
+  // What the page shows: steps are taken from here, so scroll events that come before the next
+  // render add no more rows than one.
+  const shown = useRef(range);
   const count = items.length;
+
+  useLayoutEffect(() => {
+    shown.current = range;
+  }, [range]);
 
   useEffect(() => {
     let scroller: HTMLElement | null = null;
     let stopped = false;
+    let nextStep = 0;
     // Where the list starts in the scroller's content and how high the scroller is change only with
     // the layout; a scroll then needs no layout to know which rows to show.
     let listTop = 0;
     let height = 0;
-    const show = (): void => {
+    const show = (stepwise: boolean): void => {
       if (scroller === null) return;
-      const next = visibleRange(
-        count,
-        rowHeight,
-        { scrollTop: scroller.scrollTop, height, listTop },
-        overscan,
-      );
-      setRange((current) => (current.first === next.first && current.end === next.end ? current : next));
+      const viewport = { scrollTop: scroller.scrollTop, height, listTop };
+      const target = visibleRange(count, rowHeight, viewport, overscan);
+      const next = stepwise
+        ? stepTowards(
+            shown.current,
+            target,
+            visibleRange(count, rowHeight, viewport, 0).first,
+            ROWS_ADDED_PER_SCROLL,
+          )
+        : target;
+      if (!sameRange(next, target) && nextStep === 0) {
+        nextStep = requestAnimationFrame(() => {
+          nextStep = 0;
+          show(true);
+        });
+      }
+      setRange((current) => (sameRange(current, next) ? current : next));
     };
+    const onScroll = (): void => show(true);
     const measure = (): void => {
       const list = container.current;
       if (scroller === null || list === null) return;
       listTop = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
       height = scroller.clientHeight;
-      show();
+      show(false);
     };
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     void Promise.resolve(scrollElement()).then((element) => {
       if (stopped || element === null) return;
       scroller = element;
-      scroller.addEventListener('scroll', show, { passive: true });
+      scroller.addEventListener('scroll', onScroll, { passive: true });
       resize?.observe(scroller);
       measure();
     });
     return () => {
       stopped = true;
-      scroller?.removeEventListener('scroll', show);
+      cancelAnimationFrame(nextStep);
+      scroller?.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
   }, [scrollElement, count, rowHeight, overscan]);
