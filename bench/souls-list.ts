@@ -80,7 +80,8 @@ const WATCH_SCRIPT = `(() => {
 const PANE = '[data-tab="Saved"]';
 
 /**
- * What the watch saw while the list scrolled, and the card the list ends on. Long tasks are reported
+ * What the watch saw while the list scrolled, and the card the list ends on (the last in the list's
+ * order, which its rows' slots in the page do not follow). Long tasks are reported
  * a little after they end, so the script waits for them, but counts only those begun before the end.
  */
 const RESULT_SCRIPT = `(async () => {
@@ -88,8 +89,9 @@ const RESULT_SCRIPT = `(async () => {
   watch.end = performance.now();
   await new Promise((resolve) => setTimeout(resolve, 300));
   const during = watch.tasks.filter((task) => task.startTime < watch.end).map((task) => task.duration);
-  const cards = [...document.querySelectorAll('${PANE} .soul-card-name')];
-  return { longestTask: Math.max(0, ...during), longestFrame: watch.longestFrame, lastCard: cards.at(-1)?.textContent ?? '' };
+  const list = document.querySelector('${PANE} .windowed-list');
+  const last = document.getElementById((list?.getAttribute('aria-owns') ?? '').split(' ').at(-1) ?? '');
+  return { longestTask: Math.max(0, ...during), longestFrame: watch.longestFrame, lastCard: last?.querySelector('.soul-card-name')?.textContent ?? '' };
 })()`;
 
 const AT_END_SCRIPT = `(() => {

@@ -259,6 +259,43 @@ describeInBrowser('recording and following up souls', () => {
     await list.locator('.soul-card', { hasText: 'Olu Ade' }).click();
     expect(await list.locator('.soul-card-name').count()).toBe(4);
   });
+
+  it('keeps a long list in its order for screen readers as it scrolls, and opens the soul tapped', async () => {
+    const page = await signIn(app);
+    await startUpDownloadsStored(page);
+    const before = await storedRows(page, 'select mark from souls');
+    await page.evaluate(`window.soulWinning.parser.parseResponse({
+      time: Math.floor(Date.now() / 1000),
+      actions: Array.from({ length: 200 }, (_, i) => ({
+        action: 'save', location: 'souls', mark: String(500000 + i), sid: 500000 + i,
+        fullname: 'Listed Soul ' + (i + 1), phone_no: '08030000000', email: '',
+        date_reg: String(1700000000 + i * 60), status_message: 'saved', church_id: 0,
+        foundation_id: 0, soul_activity: '[]',
+      })),
+    })`);
+    await page.reload();
+    await expect.poll(() => storedRows(page, 'select mark from souls')).toBe(before + 200);
+    await page.getByRole('tab', { name: 'Souls' }).click();
+    const pane = visible(page, '[data-tab="Saved"]');
+    await pane.getByText('Listed Soul 200', { exact: true }).waitFor();
+    // Forty rows down the stored-last-first list: rows are drawn in reused slots as they scroll by.
+    await pane.evaluate((element) => element.scrollTo(0, 40 * 92));
+    const cdp = await page.context().newCDPSession(page);
+    const readOrder = async (): Promise<number[]> => {
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      return nodes.flatMap((node) => {
+        const match = /Listed Soul (\d+)/.exec(String(node.name?.value ?? ''));
+        return node.role?.value === 'button' && match !== null ? [Number(match[1])] : [];
+      });
+    };
+    await expect.poll(async () => (await readOrder()).includes(160)).toBe(true);
+    const order = await readOrder();
+    expect(order.length).toBeGreaterThan(8);
+    expect(order).toEqual(order.map((_, index) => order[0]! - index));
+
+    await pane.locator('.soul-card', { hasText: 'Listed Soul 155' }).click();
+    await visible(page, '.soul-details-name').getByText('Listed Soul 155').waitFor();
+  });
 });
 
 describeInBrowser('recording a soul while the service is down', () => {

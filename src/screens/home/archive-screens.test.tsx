@@ -7,6 +7,7 @@ import { withFreshDatabase } from '../../test/fresh-database';
 import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
 import { ArchiveScreen } from './archive-screen';
 import { ArchiveSoulListScreen } from './archive-soul-list-screen';
+import { listedTexts } from '../../test/listed-texts';
 
 withFreshDatabase();
 
@@ -71,8 +72,8 @@ describe('ArchiveSoulListScreen', () => {
       <ArchiveSoulListScreen data={archiveA} />,
       serviceWith([archiveA], { a: souls }),
     );
-    expect(texts('.soul-card-name')).toEqual(['Anonymous', 'Ada Obi']);
-    expect(texts('.soul-card-avatar')).toEqual(['AN', 'AO']);
+    expect(listedTexts(screen.container, '.soul-card-name')).toEqual(['Anonymous', 'Ada Obi']);
+    expect(listedTexts(screen.container, '.soul-card-avatar')).toEqual(['AN', 'AO']);
     expect(texts('ion-title')).toEqual(['Ministry year 2022']);
     const card = screen.container.querySelector<HTMLElement>('.soul-card');
     await screen.act(() => card?.click());

@@ -4,7 +4,6 @@ import { useCallback, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { useInheritData } from '../../app/inherit-data';
 import type { Row } from '../../session/data-service';
-import { SoulCardArchive } from '../../views/cards/soul-card-archive';
 import { archiveByMark, archiveSouls } from './delegates/archive-selections';
 import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
@@ -30,7 +29,7 @@ export function ArchiveSoulListScreen({ data }: ArchiveSoulListScreenProps) {
           souls={archiveSouls(dataService, mark)}
           theme={blueTheme()}
           scrollElement={scrollElement}
-          card={SoulCardArchive}
+          archive
           emptyHeight={400}
         />
       </IonContent>

@@ -8,6 +8,7 @@ import { withFreshDatabase } from '../../test/fresh-database';
 import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
 import { FilteredListScreen } from './filtered-list-screen';
 import { QuickOverview } from './quick-overview';
+import { listedTexts } from '../../test/listed-texts';
 
 withFreshDatabase();
 
@@ -36,8 +37,7 @@ function serviceWith(souls: ReturnType<typeof soul>[]): DataService {
   return service;
 }
 
-const names = (): string[] =>
-  [...(screen?.container.querySelectorAll('.soul-card-name') ?? [])].map((name) => name.textContent ?? '');
+const names = (): string[] => listedTexts(screen?.container, '.soul-card-name');
 
 describe('FilteredListScreen', () => {
   const souls = [

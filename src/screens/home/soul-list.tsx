@@ -1,7 +1,10 @@
-import { useCallback, type ComponentType } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useCallback, useMemo } from 'react';
+import { routes } from '../../app/routes';
 import type { Row } from '../../session/data-service';
 import type { StringTheme } from '../../util/format/string-theme';
 import { SOUL_CARD_ROW_HEIGHT, SoulCard } from '../../views/cards/soul-card';
+import { SoulCardArchive } from '../../views/cards/soul-card-archive';
 import { EmptyView } from '../../views/core/empty-view';
 import { WindowedList, type ScrollElementSource } from '../../views/core/windowed-list';
 
@@ -9,17 +12,21 @@ export interface SoulListProps {
   souls: readonly Row[];
   theme: StringTheme;
   scrollElement: ScrollElementSource;
-  /** The card of one soul; archive lists pass their read-only card. */
-  card?: ComponentType<{ record: Row; theme: StringTheme }>;
+  /** Archive souls: read-only cards that open nothing. */
+  archive?: boolean;
   /** The empty view's height; it fills what it is given otherwise. */
   emptyHeight?: number;
 }
 
-const soulKey = (soul: Row, index: number): string => String(soul['mark'] ?? `row-${index}`);
-
-/** Soul cards in the given order, mounted only near the visible part; the empty view when none. */
-export function SoulList({ souls, theme, scrollElement, card: Card = SoulCard, emptyHeight }: SoulListProps) {
-  const renderRow = useCallback((soul: Row) => <Card record={soul} theme={theme} />, [Card, theme]);
+/** Soul cards in the given order, drawn only near the visible part; the empty view when none. */
+export function SoulList({ souls, theme, scrollElement, archive = false, emptyHeight }: SoulListProps) {
+  const router = useIonRouter();
+  const { strong, light } = theme;
+  const drawer = useMemo(
+    () => (archive ? SoulCardArchive : SoulCard)({ strong, light }),
+    [archive, strong, light],
+  );
+  const open = useCallback((soul: Row) => router.push(routes.soulDetails(String(soul['mark']))), [router]);
   if (souls.length === 0) {
     return (
       <div style={emptyHeight === undefined ? undefined : { height: emptyHeight }}>
@@ -32,8 +39,8 @@ export function SoulList({ souls, theme, scrollElement, card: Card = SoulCard, e
       items={souls}
       rowHeight={SOUL_CARD_ROW_HEIGHT}
       scrollElement={scrollElement}
-      rowKey={soulKey}
-      renderRow={renderRow}
+      drawer={drawer}
+      onRowClick={archive ? undefined : open}
     />
   );
 }

@@ -8,6 +8,7 @@ import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
 import { SoulsScreen, type SoulsScreenHandle } from './souls-screen';
+import { listedTexts } from '../../test/listed-texts';
 
 withFreshDatabase();
 
@@ -36,7 +37,7 @@ function serviceWith(souls: ReturnType<typeof soul>[]): DataService {
 
 function names(pane: string): string[] {
   const page = screen?.container.querySelector(`[data-tab="${pane}"]`);
-  return [...(page?.querySelectorAll('.soul-card-name') ?? [])].map((name) => name.textContent ?? '');
+  return listedTexts(page, '.soul-card-name');
 }
 
 const selectedTab = (): string | null | undefined =>

@@ -1,8 +1,9 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonModal } from '../ionic/ion-modal';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PlaceOption } from './location-data';
 import { searchOptions } from './option-search';
+import type { RowDrawer } from './row-drawer';
 import { WindowedList } from './windowed-list';
 import './search-picker-modal.css';
 import { IonButton } from '../ionic/ion-button';
@@ -23,7 +24,6 @@ export interface SearchPickerModalProps {
 }
 
 const ROW_HEIGHT = 48;
-const optionKey = (option: PlaceOption): string => option.code;
 
 /** A searchable list of places in a sheet; a choice closes it. */
 export function SearchPickerModal({
@@ -39,13 +39,19 @@ export function SearchPickerModal({
   const content = useRef<HTMLIonContentElement>(null);
   const [query, setQuery] = useState('');
   const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
-  const renderRow = useCallback(
-    (option: PlaceOption) => (
-      <button type="button" className="search-picker-option" onClick={() => onChoose(option)}>
-        {describe(option)}
-      </button>
-    ),
-    [describe, onChoose],
+  const drawer = useMemo<RowDrawer<PlaceOption>>(
+    () => ({
+      create: () => {
+        const option = document.createElement('button');
+        option.type = 'button';
+        option.className = 'search-picker-option';
+        return option;
+      },
+      draw: (option, place) => {
+        option.textContent = describe(place);
+      },
+    }),
+    [describe],
   );
   const shown = options === null ? null : searchOptions(options, query, { byPhoneCode: searchByPhoneCode });
   return (
@@ -85,8 +91,8 @@ export function SearchPickerModal({
             items={shown}
             rowHeight={ROW_HEIGHT}
             scrollElement={scrollElement}
-            rowKey={optionKey}
-            renderRow={renderRow}
+            drawer={drawer}
+            onRowClick={onChoose}
           />
         )}
       </IonContent>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stepTowards, visibleRange } from './visible-range';
+import { padRange, stepTowards, visibleRange } from './visible-range';
 
 describe('visibleRange', () => {
   it.each([
@@ -75,5 +75,22 @@ describe('stepTowards', () => {
     },
   ])('$name', ({ current, target, inView, next }) => {
     expect(stepTowards(current, target, inView, 3)).toEqual(next);
+  });
+});
+
+describe('padRange', () => {
+  it.each([
+    { name: 'grows below', first: 100, end: 110, count: 5000, padded: { first: 100, end: 115 } },
+    {
+      name: 'grows above at the end',
+      first: 4992,
+      end: 5000,
+      count: 5000,
+      padded: { first: 4985, end: 5000 },
+    },
+    { name: 'a list shorter than the rows', first: 0, end: 3, count: 3, padded: { first: 0, end: 3 } },
+    { name: 'already long enough', first: 10, end: 26, count: 5000, padded: { first: 10, end: 26 } },
+  ])('$name', ({ first, end, count, padded }) => {
+    expect(padRange({ first, end }, 15, count)).toEqual(padded);
   });
 });

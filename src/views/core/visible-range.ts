@@ -49,3 +49,12 @@ export function stepTowards(
   first -= Math.min(first - target.first, maxAdded - below);
   return { first, end };
 }
+
+/**
+ * `range` grown to `length` rows, below it and, at the list's end, above it. A list that always shows
+ * as many rows gives each row that comes into view the place of one that left.
+ */
+export function padRange(range: VisibleRange, length: number, count: number): VisibleRange {
+  const end = Math.min(count, Math.max(range.end, range.first + length));
+  return { first: Math.max(0, Math.min(range.first, end - length)), end };
+}

@@ -1,5 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { stepTowards, visibleRange, type VisibleRange } from './visible-range';
+import { useEffect, useId, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { padRange, stepTowards, visibleRange, type VisibleRange } from './visible-range';
+import { RowRing } from './row-ring';
+import type { RowDrawer } from './row-drawer';
 import './windowed-list.css';
 
 export type ScrollElementSource = () => HTMLElement | null | Promise<HTMLElement | null>;
@@ -10,8 +12,10 @@ export interface WindowedListProps<T> {
   rowHeight: number;
   /** The element that scrolls the list, e.g. an IonContent's `getScrollElement()`. */
   scrollElement: ScrollElementSource;
-  rowKey: (item: T, index: number) => string;
-  renderRow: (item: T, index: number) => ReactNode;
+  /** Makes and fills the rows; a new drawer draws every row again. */
+  drawer: RowDrawer<T>;
+  /** A click or tap anywhere in a row. */
+  onRowClick?: (item: T, index: number) => void;
   overscan?: number;
   className?: string;
 }
@@ -25,65 +29,91 @@ const ROWS_ADDED_PER_SCROLL = 3;
 
 const sameRange = (a: VisibleRange, b: VisibleRange): boolean => a.first === b.first && a.end === b.end;
 
-/** Before the scroller is known the list shows what a phone screen can hold from the top. */
-function initialRange(count: number, rowHeight: number, overscan: number): VisibleRange {
-  const screen = typeof window === 'undefined' ? 900 : window.innerHeight;
-  return { first: 0, end: Math.min(count, Math.ceil(screen / rowHeight) + overscan) };
-}
+const screenHeight = (): number => (typeof window === 'undefined' ? 900 : window.innerHeight);
+
+/** The rows a list shows: as many as the screen can hold at any offset, and the overscan. */
+const slotCount = (rowHeight: number, overscan: number): number =>
+  Math.ceil(screenHeight() / rowHeight) + 1 + 2 * overscan;
 
 /**
- * A list of fixed-height rows that mounts only the rows near the visible part of its scroller, so a
+ * A list of fixed-height rows that shows only the rows near the visible part of its scroller, so a
  * list of thousands costs what a screenful costs. The order of `items` is kept.
+ *
+ * The rows are drawn outside React: while a list scrolls a row is drawn every frame or two, and a
+ * phone keeps up only if that costs no more than filling a few texts of an element that is already
+ * laid out (see `RowRing`).
  */
 export function WindowedList<T>({
   items,
   rowHeight,
   scrollElement,
-  rowKey,
-  renderRow,
+  drawer,
+  onRowClick,
   overscan = 2,
   className,
 }: WindowedListProps<T>) {
   const container = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<VisibleRange>(() => initialRange(items.length, rowHeight, overscan));
-  // What the page shows: steps are taken from here, so scroll events that come before the next
-  // render add no more rows than one.
-  const shown = useRef(range);
+  const ring = useRef<RowRing<T> | null>(null);
+  const slots = slotCount(rowHeight, overscan);
+  // Where the list stands, so that new items or a new drawer keep the rows in view.
+  const range = useRef<VisibleRange>({ first: 0, end: Math.min(items.length, slots) });
+  const id = useId();
   const count = items.length;
 
+  // Rows are drawn in the commit that mounts the list or brings new items, so no frame shows the
+  // list without them.
   useLayoutEffect(() => {
-    shown.current = range;
-  }, [range]);
+    const list = container.current;
+    if (list === null) return;
+    const rows = new RowRing(list, id, drawer, rowHeight, slots);
+    ring.current = rows;
+    return () => {
+      rows.clear();
+      ring.current = null;
+    };
+  }, [id, drawer, rowHeight, slots]);
+
+  useLayoutEffect(() => {
+    ring.current?.show(items, range.current);
+  }, [items, drawer, rowHeight, slots]);
 
   useEffect(() => {
     let scroller: HTMLElement | null = null;
     let stopped = false;
-    let nextStep = 0;
+    let frame = 0;
     // Where the list starts in the scroller's content and how high the scroller is change only with
     // the layout; a scroll then needs no layout to know which rows to show.
     let listTop = 0;
     let height = 0;
+    // Rows are drawn once a frame, in its animation callbacks: the page has been laid out since the
+    // last rows were drawn, so reading the scroll offset costs nothing, and the new rows are laid out
+    // once, with the frame. Asked for from those callbacks, the next step comes a frame later.
+    const schedule = (): void => {
+      if (frame === 0) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          show(true);
+        });
+      }
+    };
     const show = (stepwise: boolean): void => {
       if (scroller === null) return;
       const viewport = { scrollTop: scroller.scrollTop, height, listTop };
-      const target = visibleRange(count, rowHeight, viewport, overscan);
+      const target = padRange(visibleRange(count, rowHeight, viewport, overscan), slots, count);
       const next = stepwise
         ? stepTowards(
-            shown.current,
+            range.current,
             target,
             visibleRange(count, rowHeight, viewport, 0).first,
             ROWS_ADDED_PER_SCROLL,
           )
         : target;
-      if (!sameRange(next, target) && nextStep === 0) {
-        nextStep = requestAnimationFrame(() => {
-          nextStep = 0;
-          show(true);
-        });
-      }
-      setRange((current) => (sameRange(current, next) ? current : next));
+      if (!sameRange(next, target)) schedule();
+      if (sameRange(next, range.current)) return;
+      range.current = next;
+      ring.current?.move(next);
     };
-    const onScroll = (): void => show(true);
+    const onScroll = schedule;
     const measure = (): void => {
       const list = container.current;
       if (scroller === null || list === null) return;
@@ -101,32 +131,26 @@ export function WindowedList<T>({
     });
     return () => {
       stopped = true;
-      cancelAnimationFrame(nextStep);
+      cancelAnimationFrame(frame);
       scroller?.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
-  }, [scrollElement, count, rowHeight, overscan]);
+  }, [scrollElement, count, rowHeight, overscan, slots]);
 
-  const first = Math.min(range.first, count);
-  const end = Math.min(range.end, count);
+  const onClick =
+    onRowClick === undefined
+      ? undefined
+      : (event: MouseEvent<HTMLDivElement>) => {
+          const index = ring.current?.indexAt(event.target);
+          if (index !== undefined && index < items.length) onRowClick(items[index]!, index);
+        };
 
   return (
     <div
       ref={container}
       className={className === undefined ? 'windowed-list' : `windowed-list ${className}`}
       style={{ height: count * rowHeight }}
-    >
-      {/*
-        The rows stand in the flow after a spacer as high as the rows above them: the spacer grows by
-        what leaves at the top, so rows already drawn keep their place and are not painted again, and
-        adding a row lays out less than placing one more absolutely positioned box.
-      */}
-      <div className="windowed-list-spacer" style={{ height: first * rowHeight }} />
-      {items.slice(first, end).map((item, offset) => (
-        <div key={rowKey(item, first + offset)} className="windowed-list-row" style={{ height: rowHeight }}>
-          {renderRow(item, first + offset)}
-        </div>
-      ))}
-    </div>
+      onClick={onClick}
+    />
   );
 }
