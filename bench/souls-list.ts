@@ -2,6 +2,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
+import { longestMainThreadTask } from './main-thread-tasks';
 import { ensureBuilt, report } from './support';
 
 const MANY = 5_000;
@@ -60,13 +61,10 @@ const FIRST_FRAME_SCRIPT = `(async () => {
   return performance.now() - start;
 })()`;
 
-/** Starts noting long tasks and the longest gap between frames, from now until the scroll ends. */
+/** Starts noting the longest gap between frames, from now until the scroll ends. */
 const WATCH_SCRIPT = `(() => {
-  const watch = { tasks: [], longestFrame: 0, end: Infinity };
+  const watch = { longestFrame: 0, end: Infinity };
   window.__listWatch = watch;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) watch.tasks.push(entry);
-  }).observe({ type: 'longtask' });
   let last = performance.now();
   const frame = (now) => {
     if (now > watch.end) return;
@@ -80,18 +78,15 @@ const WATCH_SCRIPT = `(() => {
 const PANE = '[data-tab="Saved"]';
 
 /**
- * What the watch saw while the list scrolled, and the card the list ends on (the last in the list's
- * order, which its rows' slots in the page do not follow). Long tasks are reported
- * a little after they end, so the script waits for them, but counts only those begun before the end.
+ * The longest gap between frames while the list scrolled, and the card the list ends on: the last in
+ * the list's order, which its rows' slots in the page do not follow.
  */
-const RESULT_SCRIPT = `(async () => {
+const RESULT_SCRIPT = `(() => {
   const watch = window.__listWatch;
   watch.end = performance.now();
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  const during = watch.tasks.filter((task) => task.startTime < watch.end).map((task) => task.duration);
   const list = document.querySelector('${PANE} .windowed-list');
   const last = document.getElementById((list?.getAttribute('aria-owns') ?? '').split(' ').at(-1) ?? '');
-  return { longestTask: Math.max(0, ...during), longestFrame: watch.longestFrame, lastCard: last?.querySelector('.soul-card-name')?.textContent ?? '' };
+  return { longestFrame: watch.longestFrame, lastCard: last?.querySelector('.soul-card-name')?.textContent ?? '' };
 })()`;
 
 const AT_END_SCRIPT = `(() => {
@@ -105,17 +100,20 @@ const AT_END_SCRIPT = `(() => {
  */
 async function scrollToEnd(page: Page, cdp: CDPSession): Promise<ScrollTimings> {
   await page.evaluate(WATCH_SCRIPT);
-  while (!((await page.evaluate(AT_END_SCRIPT)) as boolean)) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 500,
-      yDistance: -100_000,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
-  }
-  return (await page.evaluate(RESULT_SCRIPT)) as ScrollTimings;
+  const longestTask = await longestMainThreadTask(cdp, async () => {
+    while (!((await page.evaluate(AT_END_SCRIPT)) as boolean)) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 500,
+        yDistance: -100_000,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+    }
+  });
+  const watched = (await page.evaluate(RESULT_SCRIPT)) as Omit<ScrollTimings, 'longestTask'>;
+  return { ...watched, longestTask };
 }
 
 async function storedSouls(page: Page): Promise<number> {
@@ -192,7 +190,7 @@ export async function run(): Promise<void> {
     console.log(
       `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: first frame ${many.firstFrame.toFixed(0)} with ${MANY} seeded souls, ` +
         `${few.firstFrame.toFixed(0)} with ${FEW}; longest frame while scrolling ${many.longestFrame.toFixed(0)} and ` +
-        `${few.longestFrame.toFixed(0)}; long tasks count from 50 ms; scrolled at ${SCROLL_SPEED} px/s)`,
+        `${few.longestFrame.toFixed(0)}; tasks of the page's main thread, garbage collections included; scrolled at ${SCROLL_SPEED} px/s)`,
     );
   } finally {
     await service.close();
