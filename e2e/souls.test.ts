@@ -288,9 +288,14 @@ describeInBrowser('recording and following up souls', () => {
         return node.role?.value === 'button' && match !== null ? [Number(match[1])] : [];
       });
     };
-    await expect.poll(async () => (await readOrder()).includes(160)).toBe(true);
+    // After a jump the list adds its rows over a few frames; then it holds what the screen can show.
+    await expect
+      .poll(async () => {
+        const order = await readOrder();
+        return order.includes(160) && order.length > 8;
+      })
+      .toBe(true);
     const order = await readOrder();
-    expect(order.length).toBeGreaterThan(8);
     expect(order).toEqual(order.map((_, index) => order[0]! - index));
 
     await pane.locator('.soul-card', { hasText: 'Listed Soul 155' }).click();

@@ -142,7 +142,7 @@ export function WindowedList<T>({
       ? undefined
       : (event: MouseEvent<HTMLDivElement>) => {
           const index = ring.current?.indexAt(event.target);
-          if (index !== undefined && index < items.length) onRowClick(items[index]!, index);
+          if (index !== undefined && index >= 0 && index < items.length) onRowClick(items[index]!, index);
         };
 
   return (
