@@ -121,12 +121,12 @@ async function storedSouls(page: Page): Promise<number> {
     .length;
 }
 
-/** Reloads; then the shell is up and the start-up download of souls has been stored and drawn. */
-async function reloadSettled(page: Page, souls: number): Promise<void> {
+/** Reloads or starts the app; then the shell is up and the start-up download of souls has been stored and drawn. */
+async function startSettled(page: Page, souls: number, start: () => Promise<unknown>): Promise<void> {
   const downloaded = page.waitForResponse((response) => response.url().endsWith('/userapis/get_user_souls'), {
     timeout: 60_000,
   });
-  await page.reload();
+  await start();
   await page.locator('.home-tab-bar').waitFor({ timeout: 60_000 });
   await downloaded;
   const deadline = Date.now() + 60_000;
@@ -146,15 +146,23 @@ async function measure(context: BrowserContext, seeded: number): Promise<ListTim
   const firstFrames: number[] = [];
   for (let load = 0; load < LOADS; load++) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await reloadSettled(page, total);
+    await startSettled(page, total, () => page.reload());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     firstFrames.push((await page.evaluate(FIRST_FRAME_SCRIPT)) as number);
   }
-  const scroll = await scrollToEnd(page, cdp);
-  const [first] = (await page.evaluate(
+  await page.close();
+  // The scroll runs in an app started afresh, as a phone starts it: after the reloads the page's heap
+  // still holds the earlier documents, and collecting them would be measured as the list's work.
+  const started = await context.newPage();
+  await startSettled(started, total, () => started.goto('/'));
+  const startedCdp = await context.newCDPSession(started);
+  await startedCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await started.evaluate(FIRST_FRAME_SCRIPT);
+  const scroll = await scrollToEnd(started, startedCdp);
+  const [first] = (await started.evaluate(
     'window.soulWinning.database.query("select fullname from souls where status_message = \'saved\' order by id limit 1")',
   )) as { fullname: string }[];
-  await page.close();
+  await started.close();
   firstFrames.sort((a, b) => a - b);
   return {
     firstFrame: firstFrames[Math.floor(firstFrames.length / 2)]!,
