@@ -106,6 +106,51 @@ describe('POST', () => {
     expect(await client.postRequest(`${server.url}${path}`, {})).toStrictEqual(expected);
   });
 
+  describe('answered with a redirect', () => {
+    let elsewhere: LoopbackServer;
+    let redirecting: LoopbackServer;
+    let reachedElsewhere: string[];
+
+    beforeAll(async () => {
+      elsewhere = await serveOnLoopback((request, response) => {
+        void readBody(request).then((raw) => {
+          reachedElsewhere.push(`${request.method ?? ''} ${request.url ?? ''} ${raw.length}`);
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end('{"success":true,"user_data":["not the service"]}');
+        });
+      });
+      redirecting = await serveOnLoopback((request, response) => {
+        void readBody(request).then(() => {
+          response.writeHead(Number(request.url?.slice(1)), { Location: `${elsewhere.url}/taken` });
+          response.end();
+        });
+      });
+    });
+
+    afterAll(async () => {
+      await redirecting.close();
+      await elsewhere.close();
+    });
+
+    it.each([301, 302, 307, 308])(
+      'answers %i with "113" and sends nothing to the Location',
+      async (status) => {
+        reachedElsewhere = [];
+        client.setToken('a1b2c3');
+        const url = `${redirecting.url}/${status}`;
+        expectExactly(await client.request(url, { email: 'amaka@example.org' }), {
+          network_error: true,
+          error: 1,
+          code: '113',
+          message: 'Please Check your Connection',
+          meta: url,
+          actions: [],
+        });
+        expect(reachedElsewhere).toEqual([]);
+      },
+    );
+  });
+
   it('answers a server that never answers with "114" once the time-out has passed', async () => {
     overrideConfig({ requestTimeoutMs: 150 });
     const url = `${server.url}/hang`;

@@ -60,7 +60,9 @@ export class NetworkUtil {
 
     let exchange: Exchange;
     try {
-      exchange = await this.exchange(url, { method: 'POST', headers, body: form });
+      // A redirect is an answer other than 200: following it would send the form, token included,
+      // to whichever host the Location names and take that host's JSON as the service's answer.
+      exchange = await this.exchange(url, { method: 'POST', headers, body: form, redirect: 'manual' });
     } catch {
       return connectionProblem(url);
     }
