@@ -27,7 +27,7 @@ export class ResponseParser extends APITriggeredActions {
   /**
    * Applies the actions in order, then stamps every touched table in `updated`. The whole list goes
    * to the database as one batch in one transaction. A bad record ends the list with false; what came
-   * before it stays applied.
+   * before it stays applied. A write the database refuses, other than a skipped insert, undoes the list.
    */
   async parseResponse(list: ActionList): Promise<boolean> {
     const time = typeof list.time === 'number' ? list.time : nowSeconds();

@@ -52,6 +52,26 @@ describe('a new database', () => {
     expect(await db.get('souls', ['mark'])).toEqual([{ mark: 'kept' }]);
   });
 
+  it('keeps nothing of a creation cut short by a full disk, and creates the file in full on the next open', async () => {
+    const driver = await NodeSqlDriver.open();
+    setDriverFactory(async () => driver);
+    // Room for the first few tables only.
+    await driver.exec('PRAGMA max_page_count = 6');
+    await expect(connection()).rejects.toThrow(/Could not create the local database: .*full/);
+    expect(await driver.exec("SELECT name FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'")).toMatchObject({
+      rows: [],
+    });
+    expect((await driver.exec('PRAGMA user_version')).rows).toEqual([{ user_version: 0 }]);
+
+    await driver.exec('PRAGMA max_page_count = 100000');
+    expect(await db.get('settings', ['mark'])).toHaveLength(8);
+    const tables = await db.query(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+    );
+    expect(tables.map((r) => r['name']).sort()).toEqual([...ALL_TABLES].sort());
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+  });
+
   it('is opened and created once when operations race the first open', async () => {
     let opens = 0;
     setDriverFactory(async () => {

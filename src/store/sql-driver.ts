@@ -31,7 +31,7 @@ export type BatchItemResult =
 
 export interface BatchResult {
   results: BatchItemResult[];
-  /** The first item whose error was not tolerated; the items before it stay committed. */
+  /** The first item whose error was not tolerated (or that ended the transaction); nothing of the batch is kept. */
   failure: { index: number; error: string } | null;
 }
 
@@ -41,7 +41,7 @@ export interface BatchResult {
  */
 export interface SqlDriver {
   exec(sql: string, params?: unknown[]): Promise<ExecResult>;
-  /** Runs the items in order in one transaction. */
+  /** Runs the items in order in one transaction, kept only when no item failed beyond its tolerance. */
   batch(items: BatchItem[]): Promise<BatchResult>;
   /** Gives the engine up after a failed open, so that a retry starts clean. */
   dispose?(): void;

@@ -31,10 +31,12 @@ export class CapacitorSqlDriver {
     return this.serial(() => this.run(sql, params));
   }
 
+  /** All or nothing: a failure undoes every write of the batch, so a creation cut short leaves no tables. */
   batch(items: BatchItem[]): Promise<BatchResult> {
     return this.serial(async () => {
       const results: BatchItemResult[] = [];
       let failure: BatchResult['failure'] = null;
+      let committed = false;
       await this.db.beginTransaction();
       try {
         for (let index = 0; index < items.length; index++) {
@@ -53,17 +55,26 @@ export class CapacitorSqlDriver {
             results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
           } catch (error) {
             results.push({ ok: false, error: message(error) });
-            if (!statement?.tolerateError) {
+            // A full disk ends the transaction itself; going on would keep the later writes one by one.
+            if (!statement?.tolerateError || !(await this.inTransaction())) {
               failure = { index, error: message(error) };
               break;
             }
           }
         }
+        if (!failure) {
+          await this.db.commitTransaction();
+          committed = true;
+        }
       } finally {
-        await this.db.commitTransaction();
+        if (!committed && (await this.inTransaction())) await this.db.rollbackTransaction();
       }
       return { results, failure };
     });
+  }
+
+  private async inTransaction(): Promise<boolean> {
+    return (await this.db.isTransactionActive()).result === true;
   }
 
   private async run(sql: string, params: unknown[]): Promise<ExecResult> {

@@ -130,9 +130,11 @@ export class SqliteEngine {
     }
   }
 
+  /** All or nothing: a failure undoes every write of the batch, so a creation cut short leaves no tables. */
   batch(items: BatchItem[]): BatchResult {
     const results: BatchItemResult[] = [];
     let failure: BatchResult['failure'] = null;
+    let committed = false;
     this.db.exec('BEGIN');
     try {
       for (let index = 0; index < items.length; index++) {
@@ -148,16 +150,25 @@ export class SqliteEngine {
           results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
         } catch (error) {
           results.push({ ok: false, error: message(error) });
-          if (!statement?.tolerateError) {
+          // A full disk ends the transaction itself; going on would keep the later writes one by one.
+          if (!statement?.tolerateError || !this.inTransaction()) {
             failure = { index, error: message(error) };
             break;
           }
         }
       }
+      if (!failure) {
+        this.db.exec('COMMIT');
+        committed = true;
+      }
     } finally {
-      this.db.exec('COMMIT');
+      if (!committed && this.inTransaction()) this.db.exec('ROLLBACK');
     }
     return { results, failure };
+  }
+
+  private inTransaction(): boolean {
+    return this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0;
   }
 
   private choose(
