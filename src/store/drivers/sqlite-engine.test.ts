@@ -93,3 +93,30 @@ describe('reads answered as JSON', () => {
     expect(engine.execEncoded('UPDATE t SET n = n + 1')).toMatchObject({ rows: [], changes: 1 });
   });
 });
+
+describe('the statement cache', () => {
+  // However many statements came before, the read's own statement must still be open when the JSON
+  // form cannot carry its values and it is read the ordinary way.
+  it.each([
+    ['a fraction', 1.5],
+    ['an integer past 2^53', 2n ** 60n],
+    ['a blob', new Uint8Array([1, 2, 3])],
+  ])('answers a long read of %s after any number of other statements', async (_kind, stored) => {
+    const sqlite3 = await sqlite3InitModule();
+    const read = 'SELECT n FROM t';
+    for (let others = 0; others <= 150; others++) {
+      const db = new sqlite3.oo1.DB(':memory:');
+      const fresh = new SqliteEngine(sqlite3, db);
+      fresh.exec('CREATE TABLE t (n)');
+      fresh.exec('INSERT INTO t VALUES (?)', [stored]);
+      // A short read first: cached, but with no JSON form yet.
+      expect(fresh.exec(read).rows).toEqual([{ n: stored }]);
+      for (let i = 1; i < LONG; i++) fresh.exec('INSERT INTO t VALUES (?)', [stored]);
+      for (let i = 0; i < others; i++) fresh.exec(`SELECT ${i}`);
+      expect(fresh.exec(read).rows, `after ${others} other statements`).toEqual(
+        Array(LONG).fill({ n: stored }),
+      );
+      db.close();
+    }
+  });
+});

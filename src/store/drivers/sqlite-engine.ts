@@ -24,6 +24,8 @@ function message(error: unknown): string {
 export class SqliteEngine {
   private readonly cache = new Map<string, PreparedStatement>();
   private readonly wrappers = new Map<string, JsonWrapper | null>();
+  /** Statements a call holds while it prepares others; the cache must not close them. */
+  private readonly inUse = new Set<PreparedStatement>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -44,18 +46,24 @@ export class SqliteEngine {
     if (!this.isRead(stmt)) return this.run(stmt, params);
     const short = this.runUpTo(stmt, params, SHORT_READ_ROWS);
     if (short) return short;
-    const wrapper = this.jsonWrapper(sql, stmt);
-    if (wrapper) {
-      const answer = this.readJson(wrapper.sql, params);
-      if (answer !== null)
-        return {
-          rowsJson: answer,
-          columns: wrapper.columns,
-          changes: this.db.changes(),
-          lastInsertId: this.lastInsertId(),
-        };
+    // The JSON form prepares statements of its own; the read may still be needed after them.
+    this.inUse.add(stmt);
+    try {
+      const wrapper = this.jsonWrapper(sql, stmt);
+      if (wrapper) {
+        const answer = this.readJson(wrapper.sql, params);
+        if (answer !== null)
+          return {
+            rowsJson: answer,
+            columns: wrapper.columns,
+            changes: this.db.changes(),
+            lastInsertId: this.lastInsertId(),
+          };
+      }
+      return this.run(stmt, params);
+    } finally {
+      this.inUse.delete(stmt);
     }
-    return this.run(stmt, params);
   }
 
   private isRead(stmt: PreparedStatement): boolean {
@@ -194,12 +202,18 @@ export class SqliteEngine {
     const cached = this.cache.get(sql);
     if (cached) return cached;
     const stmt = this.db.prepare(sql);
-    if (this.cache.size >= MAX_CACHED_STATEMENTS) {
-      const [oldestSql, oldest] = this.cache.entries().next().value as [string, PreparedStatement];
-      oldest.finalize();
-      this.cache.delete(oldestSql);
-    }
+    if (this.cache.size >= MAX_CACHED_STATEMENTS) this.evictOldest();
     this.cache.set(sql, stmt);
     return stmt;
+  }
+
+  /** Closes the oldest cached statement that no call is still running. */
+  private evictOldest(): void {
+    for (const [oldestSql, oldest] of this.cache) {
+      if (this.inUse.has(oldest)) continue;
+      oldest.finalize();
+      this.cache.delete(oldestSql);
+      return;
+    }
   }
 }
