@@ -114,12 +114,15 @@ describeInBrowser('recording and following up souls', () => {
     await app?.close();
   });
 
-  it('records a soul with only a phone number and a city, opens its details and lists it first', async () => {
+  it('records a soul with only a phone number and a city, opens its details, lists it first and counts it in the total', async () => {
     const page = await signIn(app);
     const savedTile = page.locator('.action-tile', { hasText: 'Saved' }).locator('.action-tile__subtitle');
+    const total = page.getByTestId('soul-total');
     await startUpDownloadsStored(page);
     const savedBefore = await storedRows(page, "select mark from souls where status_message = 'saved'");
+    const soulsBefore = await storedRows(page, 'select mark from souls');
     await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore} Souls`);
+    await expect.poll(() => total.textContent()).toBe(`${soulsBefore} Souls`);
 
     const sent = page.waitForRequest((request) => request.url().endsWith('/userapis/addnew_soul'));
     let sends = 0;
@@ -151,6 +154,7 @@ describeInBrowser('recording and following up souls', () => {
       .toBe('Tunde Witness');
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore + 1} Souls`);
+    await expect.poll(() => total.textContent()).toBe(`${soulsBefore + 1} Souls`);
   });
 
   it('refuses a soul without a contact, with a short phone, or without a city', async () => {

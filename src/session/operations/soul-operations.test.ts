@@ -44,6 +44,8 @@ async function storedSoul(mark: string): Promise<Record<string, unknown> | undef
 async function addSoul(): Promise<JsonMap> {
   const soul = await session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
   if (soul === undefined) throw new Error('the soul was not added');
+  // The statistics asked for after the soul was added redraw the dashboard.
+  await expect.poll(() => refreshes.refreshed).toContain('feed');
   refreshes.refreshed.length = 0;
   return soul;
 }
@@ -71,6 +73,16 @@ describe('addNewSoul', () => {
     await expect
       .poll(() => storedSoul(String(soul?.['sid'])))
       .toMatchObject({ fullname: 'Chiamaka Obi', date_reg: soul?.['date_reg'], email: newSoul.soul_email });
+  });
+
+  it("counts the new soul in the member's total and redraws the dashboard with it", async () => {
+    await session.api.getUserStats();
+    const before = Number(session.service.user.total);
+    refreshes.refreshed.length = 0;
+
+    await session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
+    await expect.poll(() => session.service.user.total).toBe(String(before + 1));
+    await expect.poll(() => refreshes.refreshed).toEqual(['souls', 'feed']);
   });
 
   it('shows the service refusal of an incomplete soul and keeps nothing', async () => {

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../api/json-answer';
 import { format } from '../../util/format/date-format';
 import type { DataService } from '../data-service';
 import type { UiPort } from '../ui-port';
+import { getUserStats } from './account-operations';
 import {
   fromLastToFirst,
   inBackground,
@@ -69,8 +70,15 @@ export async function addNewSoul(
   const record = singleRecord(answer);
   if (record === null) return undefined;
   showChangedSoul(service, now, asSoulAction(record));
+  inBackground(refreshTotal(service), 'refreshing the statistics');
   ui.snackBar('Record added sucessfully', { type: true, seconds: 2 });
   return record;
+}
+
+/** The member's total is the service's count; it is asked for again once the service holds the new soul. */
+async function refreshTotal(service: DataService): Promise<void> {
+  await getUserStats(service);
+  service.refreshDisplayedContent('feed');
 }
 
 /** A refusal of a follow-up is not explained to the member; only a lost connection is. */
