@@ -1,7 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDatabase } from '../../server/db/open-database';
+import { seedDatabase } from '../../server/seed/seed-database';
 import { startTestServer, type TestServer } from '../../server/test-server';
 import { defaultDemoAccount } from '../../server/settings';
 import { config, overrideConfig, type AppConfig } from '../config';
+import { chatAccountEmail } from '../platform/chat/chat-account';
 import { chatAuth, setChatAuth } from '../platform/chat/chat-auth-provider';
 import { DatabaseHelper } from '../store/database-helper';
 import { withFreshDatabase } from '../test/fresh-database';
@@ -14,9 +17,15 @@ withFreshDatabase();
 
 let server: TestServer;
 const original: Partial<AppConfig> = { ...config };
+/** A second member of the service, made the way the service makes its demo member. */
+const secondMember = { email: 'second.member@soulwinning.local', password: 'second-harvest-7' };
 
 beforeAll(async () => {
-  server = await startTestServer();
+  // Every test signs in again; the service's limit on password checks would soon refuse them.
+  server = await startTestServer({ credentialRateLimit: 1000 });
+  const serviceDb = openDatabase(server.dataDir);
+  await seedDatabase(serviceDb, secondMember);
+  serviceDb.close();
   overrideConfig({ baseUrl: `${server.url}/Apis`, localServicesUrl: server.url, firebase: null });
 });
 
@@ -32,11 +41,11 @@ beforeEach(() => {
   notifierQueue.clear();
 });
 
-async function signedInSession(): Promise<{ service: DataService; chatRefreshes: () => number }> {
+async function signedInSession(
+  account: { email: string; password: string } = defaultDemoAccount,
+): Promise<{ service: DataService; chatRefreshes: () => number }> {
   const db = new DatabaseHelper();
-  expect(await new Authenticator(db).signIn(defaultDemoAccount.email, defaultDemoAccount.password)).toBe(
-    true,
-  );
+  expect(await new Authenticator(db).signIn(account.email, account.password)).toBe(true);
   const user = await new Authenticator(db).getAuthUser();
   if (!user) throw new Error('no stored member');
   const service = new DataService(db, user);
@@ -87,5 +96,52 @@ describe('setupFireStoreAccount', () => {
     await service.setupFireStoreAccount();
     expect(await chatAuth().currentUser()).toBeNull();
     expect(refreshes).toBe(0);
+  });
+});
+
+describe('two members in a row on one device', () => {
+  const ownChatEmail = (service: DataService) => chatAccountEmail(service.user.userId);
+
+  it('signs out of the chat account on logout; the next member signs in to his or her own', async () => {
+    const first = await signedInSession();
+    await first.service.setupFireStoreAccount();
+    expect((await chatAuth().currentUser())?.email).toBe(ownChatEmail(first.service));
+
+    const firstChatEmail = ownChatEmail(first.service);
+    await first.service.logout();
+    expect(await chatAuth().currentUser()).toBeNull();
+
+    const second = await signedInSession(secondMember);
+    expect(ownChatEmail(second.service)).not.toBe(firstChatEmail);
+    await second.service.setupFireStoreAccount();
+    expect((await chatAuth().currentUser())?.email).toBe(ownChatEmail(second.service));
+  });
+
+  it('signs the next member in to his or her own chat account when the sign-out at logout failed', async () => {
+    const first = await signedInSession();
+    const firstChatEmail = ownChatEmail(first.service);
+    await first.service.setupFireStoreAccount();
+    expect((await chatAuth().currentUser())?.email).toBe(firstChatEmail);
+    vi.spyOn(chatAuth(), 'signOut').mockRejectedValueOnce(new Error('the chat store did not answer'));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await first.service.logout();
+    log.mockRestore();
+    expect((await chatAuth().currentUser())?.email).toBe(firstChatEmail);
+
+    const second = await signedInSession(secondMember);
+    await second.service.setupFireStoreAccount();
+    expect((await chatAuth().currentUser())?.email).toBe(ownChatEmail(second.service));
+    expect(second.chatRefreshes()).toBeGreaterThan(0);
+  });
+
+  it("leaves a member without a user id signed in to no other member's chat account", async () => {
+    const first = await signedInSession();
+    await first.service.setupFireStoreAccount();
+    expect((await chatAuth().currentUser())?.email).toBe(ownChatEmail(first.service));
+
+    const user = new User();
+    user.setFromData({ user_id: '', mark: 'x@example.org' });
+    await new DataService(new DatabaseHelper(), user).setupFireStoreAccount();
+    expect(await chatAuth().currentUser()).toBeNull();
   });
 });

@@ -357,22 +357,31 @@ export class DataService {
     await this.clearUserData();
     await this.database.queryUpdate([0, '', '', 'login']);
     await this.database.queryUpdate([0, '', '', 'token']);
+    // The next member on this device must not act in the chat store as this one; the set-up of the
+    // next session checks again should this fail.
+    await chatAuth()
+      .signOut()
+      .catch((error: unknown) => console.log(`chat sign-out failed: ${errorText(error)}`));
     this.data = new Map();
     showWelcomeRoot();
   }
 
   /**
-   * Makes sure this device is signed in to the member's chat account, creating it on first use.
-   * Failures stay silent: the member then has no chat in this run.
+   * Makes sure this device is signed in to the member's chat account, creating it on first use, and
+   * to no other member's. Failures stay silent: the member then has no chat in this run.
    */
   async setupFireStoreAccount(): Promise<void> {
     const auth = chatAuth();
-    if ((await auth.currentUser()) === null) {
-      const userId = this.user.data['user_id'];
-      // A missing id would otherwise become the account "null@…".
-      if (userId === null || userId === undefined || String(userId) === '') return;
-      const email = chatAccountEmail(String(userId));
-      const password = chatAccountPassword(String(userId));
+    const userId = this.user.data['user_id'];
+    // A missing id would otherwise become the account "null@…".
+    const id = userId === null || userId === undefined ? '' : String(userId);
+    const email = id === '' ? null : chatAccountEmail(id);
+    const current = await auth.currentUser();
+    if (current === null || current.email.toLowerCase() !== email?.toLowerCase()) {
+      // Another member's sign-in (one who left without signing out) must not carry over.
+      if (current !== null) await auth.signOut();
+      if (email === null) return;
+      const password = chatAccountPassword(id);
       try {
         await auth.createUserWithEmailAndPassword(email, password);
       } catch (error) {

@@ -26,4 +26,6 @@ export interface ChatAuth {
   onAuthStateChanged(listener: (user: ChatUser | null) => void): () => void;
   createUserWithEmailAndPassword(email: string, password: string): Promise<ChatUser>;
   signInWithEmailAndPassword(email: string, password: string): Promise<ChatUser>;
+  /** Ends this device's chat sign-in; the account itself stays. */
+  signOut(): Promise<void>;
 }

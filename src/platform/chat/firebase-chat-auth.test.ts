@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config, overrideConfig } from '../../config';
 import { DatabaseHelper } from '../../store/database-helper';
+import { withFreshDatabase } from '../../test/fresh-database';
 import { DataService } from '../../session/data-service';
 import { User } from '../../session/user';
 import { chatAccountEmail } from './chat-account';
@@ -32,13 +33,22 @@ vi.mock('firebase/auth', () => ({
     sdk.auth.currentUser = { uid: 'old', email };
     return Promise.resolve({ user: sdk.auth.currentUser });
   }),
+  signOut: vi.fn(() => {
+    sdk.auth.currentUser = null;
+    return Promise.resolve();
+  }),
 }));
+
+withFreshDatabase();
 
 const settings = { apiKey: 'k', appId: 'a', messagingSenderId: 's', projectId: 'p', storageBucket: 'b' };
 
 afterEach(() => {
   overrideConfig({ firebase: null });
   setChatAuth(null);
+  sdk.auth.currentUser = null;
+  sdk.existing.clear();
+  vi.clearAllMocks();
 });
 
 describe('chat authentication', () => {
@@ -66,5 +76,23 @@ describe('chat authentication', () => {
       `${config.chatPasswordSecret}100001`,
     );
     expect(await chatAuth().currentUser()).toEqual({ uid: 'old', email: chatAccountEmail('100001') });
+  });
+
+  it("signs out of Firebase at logout, and out of another member's account at set-up", async () => {
+    const { signOut } = await import('firebase/auth');
+    sdk.existing.add(chatAccountEmail('100001'));
+    sdk.auth.currentUser = { uid: 'old', email: chatAccountEmail('100001') };
+    setChatAuth(new FirebaseChatAuth(settings));
+    const user = new User();
+    user.setFromData({ user_id: '100002' });
+    const service = new DataService(new DatabaseHelper(), user);
+
+    await service.setupFireStoreAccount();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(await chatAuth().currentUser()).toEqual({ uid: 'new', email: chatAccountEmail('100002') });
+
+    await service.logout();
+    expect(signOut).toHaveBeenCalledTimes(2);
+    expect(await chatAuth().currentUser()).toBeNull();
   });
 });

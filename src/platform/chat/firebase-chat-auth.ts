@@ -70,4 +70,13 @@ export class FirebaseChatAuth implements ChatAuth {
       throw toChatError(error);
     }
   }
+
+  async signOut(): Promise<void> {
+    const { auth, sdk } = await this.load();
+    try {
+      await sdk.signOut(auth);
+    } catch (error) {
+      throw toChatError(error);
+    }
+  }
 }

@@ -52,6 +52,16 @@ export class LocalChatAuth implements ChatAuth {
     return this.authenticate('signin', email, password);
   }
 
+  signOut(): Promise<void> {
+    this.announce(null);
+    return Promise.resolve();
+  }
+
+  private announce(user: ChatUser | null): void {
+    this.user = user;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+
   private async authenticate(
     action: 'create' | 'signin',
     email: string,
@@ -78,8 +88,8 @@ export class LocalChatAuth implements ChatAuth {
     const refused = refusal(answer);
     if (refused) throw refused;
     if (!isChatUser(answer)) throw new ChatAuthError('internal-error', 'Unexpected chat service answer');
-    this.user = { uid: answer.uid, email: answer.email };
-    for (const listener of [...this.listeners]) listener(this.user);
-    return this.user;
+    const user = { uid: answer.uid, email: answer.email };
+    this.announce(user);
+    return user;
   }
 }
