@@ -1,7 +1,9 @@
 /**
- * Build settings. Each comes from a `VITE_*` variable at build time; the defaults point at the demo
- * service that serves this client on the same origin.
+ * Build settings. Each comes from a `VITE_*` variable at build time; in a browser the defaults point
+ * at the demo service that serves this client on the same origin.
  */
+import { isNativePlatform } from './platform/native/native-platform';
+
 // Outside Vite (tools run with tsx) there is no env object: every setting takes its default.
 const env: Record<string, unknown> = import.meta.env ?? {};
 
@@ -10,10 +12,32 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
-function sameOrigin(): string {
-  return typeof location !== 'undefined' && location.origin.startsWith('http')
-    ? location.origin
-    : 'http://localhost:8080';
+/** Where the client runs: the page's origin (none outside a browser) and whether in the native shell. */
+export interface Page {
+  origin: string | null;
+  native: boolean;
+}
+
+function currentPage(): Page {
+  return { origin: typeof location !== 'undefined' ? location.origin : null, native: isNativePlatform() };
+}
+
+/**
+ * The origin that the service settings default to. In a browser it is the page's own, as the demo
+ * service serves the client. The native shell's page (capacitor://localhost, https://localhost)
+ * serves no service, so there it is the origin of the built-in API base, or "" when none was built in.
+ */
+export function serviceOrigin(page: Page, apiBase: string): string {
+  if (!page.native) return page.origin?.startsWith('http') ? page.origin : 'http://localhost:8080';
+  try {
+    return new URL(apiBase).origin;
+  } catch {
+    return '';
+  }
+}
+
+function under(origin: string, path: string): string {
+  return origin === '' ? '' : `${origin}${path}`;
 }
 
 export interface FirebaseSettings {
@@ -55,11 +79,18 @@ function firebaseSettings(): FirebaseSettings | null {
   };
 }
 
-export function loadConfig(): AppConfig {
-  const origin = sameOrigin();
+export function loadConfig(page: Page = currentPage()): AppConfig {
+  const apiBase = setting('VITE_API_BASE_URL', '');
+  const origin = serviceOrigin(page, apiBase);
+  if (origin === '') {
+    console.error(
+      'This native build has no usable service address, so every request fails. Build it with ' +
+        'VITE_API_BASE_URL=<service URL ending in /Apis> npm run build, then run npx cap sync.',
+    );
+  }
   const oneSignal = setting('VITE_ONESIGNAL_APP_ID', '');
   return {
-    baseUrl: setting('VITE_API_BASE_URL', `${origin}/Apis`),
+    baseUrl: apiBase !== '' ? apiBase : under(origin, '/Apis'),
     localServicesUrl: setting('VITE_LOCAL_SERVICES_URL', origin),
     requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
     applicationId: setting('VITE_APPLICATION_ID', 'org.soulwinning.client'),
@@ -69,7 +100,7 @@ export function loadConfig(): AppConfig {
     chatPasswordSecret: setting('VITE_CHAT_PASSWORD_SECRET', 'soul-chat-demo-secret'),
     faqAdminId: setting('VITE_FAQ_ADMIN_ID', '1'),
     faqAdminMarker: setting('VITE_FAQ_ADMIN_MARKER', 'Admin'),
-    defaultPictureUrl: setting('VITE_DEFAULT_PICTURE_URL', `${origin}/media/default-user.png`),
+    defaultPictureUrl: setting('VITE_DEFAULT_PICTURE_URL', under(origin, '/media/default-user.png')),
   };
 }
 

@@ -1,0 +1,5 @@
+package org.soulwinning.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
