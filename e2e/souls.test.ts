@@ -189,26 +189,32 @@ describeInBrowser('recording and following up souls', () => {
     expect(requests).toBe(0);
   });
 
-  it('sets a pending class as completed and records the latest Sunday service', async () => {
+  it('refuses a class out of course order with a message, sets the next one as completed and records the latest Sunday service', async () => {
     const page = await signIn(app);
     await recordSoul(page, 'Bisi');
     const details = page.locator('.soul-details').locator('visible=true');
-    expect(await details.locator('.foundation-card-state').allTextContents()).toEqual(
-      Array(8).fill('Pending'),
-    );
+    const cardStates = () => details.locator('.foundation-card-state').allTextContents();
+    expect(await cardStates()).toEqual(Array(8).fill('Pending'));
 
-    const tracked = page.waitForRequest((request) => request.url().endsWith('/userapis/track_soul'));
-    await details.locator('.foundation-card', { hasText: 'Class Four (B)' }).click();
-    await visible(page, 'ion-modal.soul-action-sheet').getByText('Update Records').waitFor();
-    await visible(page, 'ion-modal.soul-action-sheet')
-      .getByRole('button', { name: 'Set as Completed' })
-      .click();
-    expect(await formFields(await tracked)).toMatchObject({ cat: '1', status: '1', fs_class: '5' });
-    await expect.poll(() => shownOverlays(page)).toContain('Updating soul record...');
-    // The service counts classes from the first one on, so only the activity and the status change.
-    await details
-      .getByText('Completed foundation school Class Four (B): INTRODUCTION TO CELL MINISTRY')
-      .waitFor();
+    async function setAsCompleted(name: string): Promise<Record<string, string>> {
+      const tracked = page.waitForRequest((request) => request.url().endsWith('/userapis/track_soul'));
+      await details.locator('.foundation-card', { hasText: name }).click();
+      const sheet = visible(page, 'ion-modal.soul-action-sheet');
+      await sheet.getByText('Update Records').waitFor();
+      await sheet.getByRole('button', { name: 'Set as Completed' }).click();
+      return formFields(await tracked);
+    }
+
+    expect(await setAsCompleted('Class Four (B)')).toMatchObject({ cat: '1', status: '1', fs_class: '5' });
+    await expect
+      .poll(() => shownOverlays(page))
+      .toEqual(expect.arrayContaining(['Updating soul record...', 'Complete Class One first']));
+    expect(await cardStates()).toEqual(Array(8).fill('Pending'));
+    expect(await details.getByText('No recent activity').count()).toBe(1);
+
+    expect(await setAsCompleted('Class One')).toMatchObject({ fs_class: '1' });
+    await details.getByText('Completed foundation school Class One: THE NEW CREATURE').waitFor();
+    await expect.poll(cardStates).toEqual(['Completed', ...Array<string>(7).fill('Pending')]);
     await expect.poll(() => details.locator('.soul-details-chip').textContent()).toBe('Pending');
 
     const sunday = await page.evaluate(() => {

@@ -16,6 +16,8 @@ import { registerHierarchyRoutes } from './hierarchy/hierarchy-routes';
 import { registerClientApp } from './http/client-app';
 import { allowCrossOrigin } from './http/cross-origin';
 import { installErrorHandler } from './http/error-handler';
+import { inlineScriptHashes } from './http/inline-script-hashes';
+import { addSecurityHeaders } from './http/security-headers';
 import { formLimits, multipartLimits } from './http/form-fields';
 import type { ServiceContext } from './http/service-context';
 import { ensureMediaFiles } from './media/media-files';
@@ -27,7 +29,7 @@ import { registerEventPages } from './pages/event-pages';
 import { registerInfoPages } from './pages/info-pages';
 import { registerPushRoutes } from './push/push-routes';
 import { seedDatabase } from './seed/seed-database';
-import { defaultDemoAccount } from './settings';
+import { defaultChatEmailDomain, defaultDemoAccount } from './settings';
 import { registerSoulRoutes } from './souls/soul-routes';
 
 export interface ServerOptions {
@@ -37,7 +39,7 @@ export interface ServerOptions {
   demoPassword?: string;
   /** The built client; defaults to dist/ next to this folder. */
   clientDir?: string;
-  /** Origin for links and media URLs; defaults to the origin of each request. */
+  /** Origin for links and media URLs; defaults to the address each connection reached the service on. */
   publicUrl?: string;
   /** Where service log lines go (mails, server faults); silent by default. */
   log?: (line: string) => void;
@@ -45,7 +47,17 @@ export interface ServerOptions {
   credentialRateLimit?: number;
   /** Value of Access-Control-Allow-Origin on the API and media paths; "*" by default. */
   allowedOrigin?: string;
+  /** Whether /dev/mail lists the sent mail to loopback clients; on by default. */
+  devMail?: boolean;
+  /** Days without use after which a bearer token stops working; 30 by default. */
+  tokenIdleDays?: number;
+  /** Days a confirmation link works and an unconfirmed sign-up is kept; 7 by default. */
+  signUpConfirmDays?: number;
+  /** Domain of the chat account e-mails; the client's default by default. */
+  chatEmailDomain?: string;
 }
+
+const daySeconds = 24 * 3600;
 
 const defaultClientDir = resolve(fileURLToPath(new URL('.', import.meta.url)), '..', 'dist');
 
@@ -70,6 +82,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     log: options.log ?? (() => undefined),
     publicUrl: options.publicUrl,
     credentialRateLimit: options.credentialRateLimit ?? 20,
+    tokenIdleSeconds: (options.tokenIdleDays ?? 30) * daySeconds,
+    signUpConfirmSeconds: (options.signUpConfirmDays ?? 7) * daySeconds,
+    chatEmailDomain: (options.chatEmailDomain ?? defaultChatEmailDomain).toLowerCase(),
   };
   const app = Fastify({ logger: false, bodyLimit: formLimits.bodyBytes });
   // First, so that refusals of the hooks below still reach a browser on another origin.
@@ -82,6 +97,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (Number(request.headers['content-length'] ?? 0) > formLimits.bodyBytes) throw bodyTooLarge();
   });
   installErrorHandler(app, ctx);
+  const clientDir = options.clientDir ?? defaultClientDir;
+  addSecurityHeaders(app, ctx, inlineScriptHashes(clientDir));
 
   await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, { limits: multipartLimits });
@@ -109,7 +126,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerInfoPages(app);
   registerEventPages(app, ctx);
   registerAccountPages(app, ctx);
-  registerDevMailPage(app, ctx);
-  await registerClientApp(app, options.clientDir ?? defaultClientDir);
+  if (options.devMail ?? true) registerDevMailPage(app, ctx);
+  await registerClientApp(app, clientDir);
   return app;
 }

@@ -9,6 +9,10 @@ const app = await buildServer({
   demoPassword: settings.demoPassword,
   publicUrl: settings.publicUrl,
   allowedOrigin: settings.allowedOrigin,
+  devMail: settings.devMail,
+  tokenIdleDays: settings.tokenIdleDays,
+  signUpConfirmDays: settings.signUpConfirmDays,
+  chatEmailDomain: settings.chatEmailDomain,
   log: (line) => console.log(line),
 });
 await app.listen({ port: settings.port, host: settings.host });

@@ -6,6 +6,9 @@ export const defaultDemoAccount = {
   password: 'harvest-2024',
 } as const;
 
+/** The client's default chat e-mail domain (its VITE_CHAT_EMAIL_DOMAIN). */
+export const defaultChatEmailDomain = 'chat.soulwinning.local';
+
 export interface ServiceSettings {
   port: number;
   host: string;
@@ -14,11 +17,30 @@ export interface ServiceSettings {
   demoPassword: string;
   publicUrl: string | undefined;
   allowedOrigin: string;
+  /** Whether /dev/mail lists the sent mail (to loopback clients only). */
+  devMail: boolean;
+  tokenIdleDays: number;
+  signUpConfirmDays: number;
+  chatEmailDomain: string;
 }
 
 function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
   const value = env[name]?.trim();
   return value === undefined || value === '' ? undefined : value;
+}
+
+function days(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const value = Number(text(env, name) ?? fallback);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} is not a number of days: ${env[name]}`);
+  return value;
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string, fallback: boolean): boolean {
+  const value = text(env, name);
+  if (value === undefined) return fallback;
+  if (/^(1|true|on|yes)$/i.test(value)) return true;
+  if (/^(0|false|off|no)$/i.test(value)) return false;
+  throw new Error(`${name} is neither on (1) nor off (0): ${value}`);
 }
 
 /** The service's settings from the environment, with the defaults of a local demo. */
@@ -34,5 +56,9 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     demoPassword: text(env, 'DEMO_PASSWORD') ?? defaultDemoAccount.password,
     publicUrl: text(env, 'PUBLIC_URL'),
     allowedOrigin: text(env, 'CORS_ORIGIN') ?? '*',
+    devMail: flag(env, 'DEV_MAIL', true),
+    tokenIdleDays: days(env, 'TOKEN_IDLE_DAYS', 30),
+    signUpConfirmDays: days(env, 'SIGNUP_CONFIRM_DAYS', 7),
+    chatEmailDomain: (text(env, 'CHAT_EMAIL_DOMAIN') ?? defaultChatEmailDomain).toLowerCase(),
   };
 }

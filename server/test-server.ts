@@ -1,11 +1,14 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from './app';
 import { closeServer } from './http/close-server';
 
 export interface TestServer {
   url: string;
+  /** For requests a loopback client cannot make, such as one from another address. */
+  app: FastifyInstance;
   close(): Promise<void>;
   dataDir: string;
 }
@@ -20,6 +23,7 @@ export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = 
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: address,
+    app,
     dataDir,
     async close() {
       await closeServer(app);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { nowSeconds } from '../db/clock';
 import type { Db } from '../db/open-database';
+import { isUniqueViolation } from '../db/unique-violation';
 
 export interface ChatAccount {
   uid: string;
@@ -14,21 +15,38 @@ export function findChatAccount(db: Db, email: string): ChatAccount | undefined 
     ChatAccount | undefined;
 }
 
-/** Chat user ids look like the hosted service's: 28 random URL-safe characters. */
+export function hasChatAccount(db: Db, memberId: number): boolean {
+  return db.prepare('SELECT 1 FROM chat_accounts WHERE member_id = ?').get(memberId) !== undefined;
+}
+
+/**
+ * Chat user ids look like the hosted service's: 28 random URL-safe characters. A member has one
+ * account at most: undefined when the member or the address already has one, also when it was
+ * made by a request that ran meanwhile.
+ */
 export function createChatAccount(
   db: Db,
   email: string,
   memberId: number,
   passwordHash: string,
-): ChatAccount {
+): ChatAccount | undefined {
   const account = {
     uid: randomBytes(21).toString('base64url'),
     email: email.toLowerCase(),
     member_id: memberId,
     password_hash: passwordHash,
   };
-  db.prepare(
-    'INSERT INTO chat_accounts (uid, email, member_id, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(account.uid, account.email, account.member_id, account.password_hash, nowSeconds());
-  return account;
+  const insert = db.transaction(() => {
+    if (hasChatAccount(db, memberId)) return false;
+    db.prepare(
+      'INSERT INTO chat_accounts (uid, email, member_id, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(account.uid, account.email, account.member_id, account.password_hash, nowSeconds());
+    return true;
+  });
+  try {
+    return insert.immediate() ? account : undefined;
+  } catch (error) {
+    if (isUniqueViolation(error)) return undefined;
+    throw error;
+  }
 }

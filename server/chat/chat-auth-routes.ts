@@ -3,14 +3,18 @@ import { credentialLimit } from '../http/api-route';
 import { jsonRefusal } from '../http/json-body';
 import type { ServiceContext } from '../http/service-context';
 import { hashPassword, unmatchableHash, verifyPassword } from '../security/password-hash';
-import { createChatAccount, findChatAccount } from './chat-account-store';
+import { createChatAccount, findChatAccount, hasChatAccount } from './chat-account-store';
 import { chatCredentials } from './chat-credentials';
 
 const chatPasswordMinLength = 6;
+const alreadyInUse = jsonRefusal(
+  'email-already-in-use',
+  'The email address is already in use by another account',
+);
 
 /** The account half of the local chat store: create an account, and sign in to it. */
 export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext): void {
-  app.post('/chat/auth/create', async (request) => {
+  app.post('/chat/auth/create', credentialLimit(ctx), async (request) => {
     const credentials = chatCredentials(ctx, request);
     if ('error' in credentials) return credentials;
     if (credentials.password.length < chatPasswordMinLength) {
@@ -19,11 +23,15 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
         `The password must have at least ${chatPasswordMinLength} characters`,
       );
     }
-    if (findChatAccount(ctx.db, credentials.email) !== undefined) {
-      return jsonRefusal('email-already-in-use', 'The email address is already in use by another account');
-    }
+    // Checked before the costly hash too, so refusals cost nothing.
+    if (
+      findChatAccount(ctx.db, credentials.email) !== undefined ||
+      hasChatAccount(ctx.db, credentials.member.id)
+    )
+      return alreadyInUse;
     const passwordHash = await hashPassword(credentials.password);
     const account = createChatAccount(ctx.db, credentials.email, credentials.member.id, passwordHash);
+    if (account === undefined) return alreadyInUse;
     return { uid: account.uid, email: account.email };
   });
 

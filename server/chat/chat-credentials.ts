@@ -4,7 +4,7 @@ import { isPlainObject, jsonRefusal, textProperty, type JsonRefusal } from '../h
 import type { ServiceContext } from '../http/service-context';
 import { isEmail } from '../http/validators';
 import type { Member } from '../members/member';
-import { findMemberByToken } from '../members/member-store';
+import { findMemberByToken } from '../members/session-tokens';
 
 export interface ChatCredentials {
   email: string;
@@ -14,8 +14,8 @@ export interface ChatCredentials {
 
 /**
  * E-mail and password of a chat request, accepted only for the member whose bearer token came
- * with it: the chat e-mail is "<user id>@<domain>", and the password secret is shared by every
- * client, so the token is what proves who is asking.
+ * with it: the chat e-mail is "<user id>@<configured domain>", and the password secret is shared
+ * by every client, so the token is what proves who is asking.
  */
 export function chatCredentials(ctx: ServiceContext, request: FastifyRequest): ChatCredentials | JsonRefusal {
   const body: unknown = request.body;
@@ -25,11 +25,13 @@ export function chatCredentials(ctx: ServiceContext, request: FastifyRequest): C
     return jsonRefusal('invalid-email', 'The email address is badly formatted');
   if (password === undefined || password === '')
     return jsonRefusal('missing-password', 'A password is required');
-  const member = findMemberByToken(ctx.db, headerToken(request));
+  const member = findMemberByToken(ctx.db, headerToken(request), ctx.tokenIdleSeconds);
   if (member === undefined) return jsonRefusal('permission-denied', 'Sign in to the service first');
-  const userId = email.slice(0, email.indexOf('@'));
-  if (member.user_id === null || userId !== member.user_id) {
-    return jsonRefusal('permission-denied', 'A chat account can only be used by its own member');
+  if (member.user_id === null || email.toLowerCase() !== `${member.user_id}@${ctx.chatEmailDomain}`) {
+    return jsonRefusal(
+      'permission-denied',
+      `A chat account is "<user id>@${ctx.chatEmailDomain}" and only its own member may use it`,
+    );
   }
   return { email, password, member };
 }

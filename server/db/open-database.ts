@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { schemaStatements } from './schema';
+import { addedColumns, schemaStatements } from './schema';
 
 export type Db = Database.Database;
 
@@ -16,6 +16,11 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('busy_timeout = 5000');
   db.transaction(() => {
     for (const statement of schemaStatements) db.exec(statement);
+    for (const { table, column, statements } of addedColumns) {
+      const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[];
+      if (columns.some(({ name }) => name === column)) continue;
+      for (const statement of statements) db.exec(statement);
+    }
   })();
   return db;
 }

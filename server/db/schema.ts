@@ -32,7 +32,8 @@ export const schemaStatements: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS tokens (
     token_hash TEXT PRIMARY KEY,
     member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL
+    created_at INTEGER NOT NULL,
+    used_at INTEGER NOT NULL
   )`,
   `CREATE TABLE IF NOT EXISTS mail_codes (
     code_hash TEXT PRIMARY KEY,
@@ -156,4 +157,23 @@ export const schemaStatements: readonly string[] = [
     subscription TEXT NOT NULL,
     updated_at INTEGER NOT NULL
   )`,
+];
+
+/** A column added to a table after its first release, with the statements that add and fill it. */
+export interface AddedColumn {
+  table: string;
+  column: string;
+  statements: readonly string[];
+}
+
+/** Run on open where the column is missing, so a data folder of an earlier version keeps working. */
+export const addedColumns: readonly AddedColumn[] = [
+  {
+    table: 'tokens',
+    column: 'used_at',
+    statements: [
+      'ALTER TABLE tokens ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0',
+      'UPDATE tokens SET used_at = created_at',
+    ],
+  },
 ];

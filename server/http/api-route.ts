@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { Member } from '../members/member';
-import { findMemberByToken } from '../members/member-store';
+import { findMemberByToken } from '../members/session-tokens';
 import { headerToken, requestToken } from './bearer-token';
 import { failure, type Answer } from './envelope';
 import { readForm, type FormFields } from './form-fields';
@@ -43,7 +43,7 @@ export function memberPost(
 ): void {
   app.post(path, options, async (request) => {
     const form = await readForm(request);
-    const member = findMemberByToken(ctx.db, requestToken(request, form.token));
+    const member = findMemberByToken(ctx.db, requestToken(request, form.token), ctx.tokenIdleSeconds);
     if (member === undefined) return sessionRefused;
     return handler({ form, request, member });
   });
@@ -56,7 +56,7 @@ export function memberGet(
   handler: (call: MemberCall) => Reply | Promise<Reply>,
 ): void {
   app.get(path, async (request) => {
-    const member = findMemberByToken(ctx.db, headerToken(request));
+    const member = findMemberByToken(ctx.db, headerToken(request), ctx.tokenIdleSeconds);
     if (member === undefined) return sessionRefused;
     return handler({ form: {}, request, member });
   });

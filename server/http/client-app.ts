@@ -4,11 +4,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { failure } from './envelope';
 import { jsonRefusal } from './json-body';
+import { isServicePath, pathOf } from './service-paths';
 
 const isHashedAsset = (path: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/.test(path);
-
-/** Paths the service answers itself; an unknown one is a 404, never the client app. */
-const servicePrefixes = ['/Apis/', '/chat/', '/push/', '/media/', '/dev/', '/account/', '/events/'];
 
 /**
  * Serves the built client from `clientDir` when it exists; unknown GET paths that are neither
@@ -33,13 +31,13 @@ export async function registerClientApp(app: FastifyInstance, clientDir: string)
     });
   }
   app.setNotFoundHandler((request, reply) => {
-    const path = request.url.split('?')[0] ?? '/';
-    const isServicePath = servicePrefixes.some((prefix) => path.startsWith(prefix));
+    const path = pathOf(request.url);
     const looksLikeFile = /\.[a-z0-9]+$/i.test(path);
+    // An unknown service path is a 404, never the client app.
     if (
       hasClient &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      !isServicePath &&
+      !isServicePath(path) &&
       !looksLikeFile
     ) {
       return reply

@@ -4,19 +4,19 @@ import { digestSecret, newSecret } from '../security/secret-token';
 
 export type MailPurpose = 'confirm' | 'reset';
 
-const lifetimeSeconds: Readonly<Record<MailPurpose, number>> = {
-  confirm: 7 * 24 * 3600,
-  reset: 3600,
-};
-
-/** A single-use code for a mailed link; only its digest is stored. */
-export function issueMailCode(db: Db, memberId: number, purpose: MailPurpose): string {
+/** A single-use code for a mailed link, working for `lifetimeSeconds`; only its digest is stored. */
+export function issueMailCode(
+  db: Db,
+  memberId: number,
+  purpose: MailPurpose,
+  lifetimeSeconds: number,
+): string {
   const code = newSecret();
   db.prepare('INSERT INTO mail_codes (code_hash, member_id, purpose, expires_at) VALUES (?, ?, ?, ?)').run(
     digestSecret(code),
     memberId,
     purpose,
-    nowSeconds() + lifetimeSeconds[purpose],
+    nowSeconds() + lifetimeSeconds,
   );
   return code;
 }
@@ -42,4 +42,9 @@ export function useMailCode(db: Db, code: string, purpose: MailPurpose): number 
     db.prepare('UPDATE mail_codes SET used = 1 WHERE code_hash = ?').run(digestSecret(code));
   }
   return memberId;
+}
+
+/** Ends every code of a purpose that a member still holds, e.g. older reset links once one was used. */
+export function useAllMailCodes(db: Db, memberId: number, purpose: MailPurpose): void {
+  db.prepare('UPDATE mail_codes SET used = 1 WHERE member_id = ? AND purpose = ?').run(memberId, purpose);
 }

@@ -7,12 +7,15 @@ import type { ServiceContext } from '../http/service-context';
 import { isEmail } from '../http/validators';
 import { issueMailCode } from '../mail/mail-codes';
 import { sendMail } from '../mail/outbox';
-import { hashPassword, unmatchableHash, verifyPassword } from '../security/password-hash';
-import { createMember, deleteMember, findMemberByEmail, issueToken } from './member-store';
+import { unmatchableHash, verifyPassword } from '../security/password-hash';
+import { deleteMember, findMemberByEmail } from './member-store';
 import { profileRecord } from './profile-answer';
 import { readRegistration } from './registration-form';
+import { issueToken } from './session-tokens';
+import { signUp } from './sign-up';
 
 const genapis = '/Apis/genapis';
+const resetLinkSeconds = 3600;
 
 /** Sign-in, sign-up, password reset and account deletion. */
 export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext): void {
@@ -39,24 +42,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
   publicPost(
     app,
     `${genapis}/appreg`,
-    async ({ form, request }) => {
-      const registration = readRegistration(form);
-      if (findMemberByEmail(ctx.db, registration.email) !== undefined) {
-        return failure('An account with this email address already exists');
-      }
-      const member = createMember(ctx.db, {
-        email: registration.email,
-        passwordHash: await hashPassword(registration.password),
-        title: registration.title,
-        firstname: registration.firstname,
-        lastname: registration.lastname,
-        emailVerified: false,
-      });
-      const code = issueMailCode(ctx.db, member.id, 'confirm');
-      const link = `${originOf(request, ctx)}/account/confirm?code=${code}`;
-      sendMail(ctx, member.email, 'Confirm your email address', link);
-      return success({ message: 'Registration successful, please check your email to confirm your address' });
-    },
+    ({ form, request }) => signUp(ctx, originOf(request, ctx), readRegistration(form)),
     credentialLimit(ctx),
   );
 
@@ -68,7 +54,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       if (!isEmail(email)) return failure('Please enter a valid email address');
       const member = findMemberByEmail(ctx.db, email);
       if (member !== undefined) {
-        const code = issueMailCode(ctx.db, member.id, 'reset');
+        const code = issueMailCode(ctx.db, member.id, 'reset', resetLinkSeconds);
         sendMail(
           ctx,
           member.email,

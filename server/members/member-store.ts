@@ -1,6 +1,6 @@
 import type { Db } from '../db/open-database';
 import { nowSeconds } from '../db/clock';
-import { digestSecret, newSecret } from '../security/secret-token';
+import { isUniqueViolation } from '../db/unique-violation';
 import type { Member, MinistryColumn, ProfileColumn } from './member';
 
 /** Member user ids are numbers as text, counted from a base so they read like account numbers. */
@@ -27,16 +27,8 @@ export function findMemberById(db: Db, id: number): Member | undefined {
   return db.prepare('SELECT * FROM members WHERE id = ?').get(id) as Member | undefined;
 }
 
-export function findMemberByToken(db: Db, token: string): Member | undefined {
-  if (token === '') return undefined;
-  return db
-    .prepare(
-      'SELECT members.* FROM tokens JOIN members ON members.id = tokens.member_id WHERE token_hash = ?',
-    )
-    .get(digestSecret(token)) as Member | undefined;
-}
-
-export function createMember(db: Db, member: NewMember): Member {
+/** The new member, or undefined when the e-mail address is taken (also by a sign-up made meanwhile). */
+export function createMember(db: Db, member: NewMember): Member | undefined {
   const insert = db.transaction(() => {
     const { lastInsertRowid } = db
       .prepare(
@@ -56,20 +48,37 @@ export function createMember(db: Db, member: NewMember): Member {
     db.prepare('UPDATE members SET user_id = ? WHERE id = ?').run(String(userIdBase + id), id);
     return id;
   });
-  const created = findMemberById(db, insert());
+  let id: number;
+  try {
+    id = insert();
+  } catch (error) {
+    if (isUniqueViolation(error)) return undefined;
+    throw error;
+  }
+  const created = findMemberById(db, id);
   if (created === undefined) throw new Error('member vanished after insert');
   return created;
 }
 
-/** Issues a new bearer token; only its digest is kept. */
-export function issueToken(db: Db, memberId: number): string {
-  const token = newSecret();
-  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    digestSecret(token),
-    memberId,
-    nowSeconds(),
+/**
+ * A repeated sign-up of an address not yet confirmed takes the new form's title and names, and
+ * counts as made now, so it is kept for another confirmation period.
+ */
+export function renewSignUp(
+  db: Db,
+  memberId: number,
+  names: Pick<NewMember, 'title' | 'firstname' | 'lastname'>,
+): void {
+  db.prepare(
+    'UPDATE members SET title = ?, firstname = ?, lastname = ?, created_at = ? WHERE id = ? AND email_verified = 0',
+  ).run(names.title, names.firstname, names.lastname, nowSeconds(), memberId);
+}
+
+/** Removes the sign-ups that were not confirmed within `confirmSeconds`, which frees their addresses. */
+export function removeExpiredSignUps(db: Db, confirmSeconds: number): void {
+  db.prepare('DELETE FROM members WHERE email_verified = 0 AND created_at < ?').run(
+    nowSeconds() - confirmSeconds,
   );
-  return token;
 }
 
 /** A new password also ends every session that the old one opened. */

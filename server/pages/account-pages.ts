@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { isPlainObject, textProperty } from '../http/json-body';
 import type { ServiceContext } from '../http/service-context';
-import { checkMailCode, useMailCode } from '../mail/mail-codes';
+import { checkMailCode, useAllMailCodes, useMailCode } from '../mail/mail-codes';
 import { markEmailVerified, setPasswordHash } from '../members/member-store';
 import { checkNewPassword } from '../members/registration-form';
 import { hashPassword } from '../security/password-hash';
@@ -65,7 +65,13 @@ export function registerAccountPages(app: FastifyInstance, ctx: ServiceContext):
     }
     const memberId = useMailCode(ctx.db, code, 'reset');
     if (memberId === undefined) return show(reply, 400, 'Link not valid', 'This link was already used.');
-    setPasswordHash(ctx.db, memberId, await hashPassword(password));
+    const passwordHash = await hashPassword(password);
+    ctx.db.transaction(() => {
+      setPasswordHash(ctx.db, memberId, passwordHash);
+      // The link reached the member's mailbox, which is all that a confirmation proves.
+      markEmailVerified(ctx.db, memberId);
+      useAllMailCodes(ctx.db, memberId, 'reset');
+    })();
     return show(reply, 200, 'Password changed', 'Your new password is saved. You can now log in to the app.');
   });
 }

@@ -3,7 +3,7 @@ import { nowSeconds } from '../db/clock';
 import { headerToken } from '../http/bearer-token';
 import { isPlainObject, jsonRefusal, textProperty, type JsonRefusal } from '../http/json-body';
 import type { ServiceContext } from '../http/service-context';
-import { findMemberByToken } from '../members/member-store';
+import { findMemberByToken } from '../members/session-tokens';
 
 const maxTags = 50;
 const maxSubscriptionBytes = 16 * 1024;
@@ -47,7 +47,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: ServiceContext): v
     const body: unknown = request.body;
     if (!isPlainObject(body))
       return jsonRefusal('invalid-argument', 'The request body must be a JSON object');
-    const member = findMemberByToken(ctx.db, headerToken(request));
+    const member = findMemberByToken(ctx.db, headerToken(request), ctx.tokenIdleSeconds);
     if (member === undefined) return jsonRefusal('permission-denied', 'Sign in to the service first');
     const externalUserId = textProperty(body, 'external_user_id');
     if (externalUserId === undefined || externalUserId !== member.user_id) {
@@ -78,7 +78,7 @@ export function registerPushRoutes(app: FastifyInstance, ctx: ServiceContext): v
   app.get<{ Params: { externalUserId: string } }>(
     '/push/registrations/:externalUserId',
     async (request, reply) => {
-      const member = findMemberByToken(ctx.db, headerToken(request));
+      const member = findMemberByToken(ctx.db, headerToken(request), ctx.tokenIdleSeconds);
       if (member === undefined || member.user_id !== request.params.externalUserId) {
         return reply
           .code(403)

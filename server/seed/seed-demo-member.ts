@@ -109,6 +109,7 @@ export function seedDemoMember(db: Db, email: string, passwordHash: string, now:
     lastname: 'Okoro',
     emailVerified: true,
   });
+  if (member === undefined) throw new Error(`the demo address ${email} is taken`);
   placeMember(db, member);
   for (const [firstname, lastname, soulEmail, phone, daysAgo, services, classes] of souls) {
     const registered = now - daysAgo * day;

@@ -25,12 +25,22 @@ export function soulStatus(progress: SoulProgress): SoulStatus {
 
 /**
  * The client shows class p as completed when p <= foundation_id, so the count is the unbroken run
- * from class one: a class completed out of order shows once the classes before it are done.
+ * from class one.
  */
 export function foundationCount(classes: readonly number[]): number {
   let count = 0;
   while (classes.includes(count + 1)) count += 1;
   return count;
+}
+
+/**
+ * The name of the class a soul must complete before `classNumber`, if any: classes are taken in
+ * course order, since one completed out of order would not show as completed.
+ */
+export function classToCompleteFirst(classes: readonly number[], classNumber: number): string | undefined {
+  const next = foundationCount(classes) + 1;
+  if (classNumber <= next || classes.includes(classNumber)) return undefined;
+  return foundationClasses[next - 1]?.name;
 }
 
 export function foundationMessage(classes: readonly number[]): string {

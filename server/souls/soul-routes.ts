@@ -6,7 +6,7 @@ import { field } from '../http/form-fields';
 import type { ServiceContext } from '../http/service-context';
 import { readFollowUp } from './follow-up-form';
 import { readNewSoul } from './soul-form';
-import { withClassCompleted, withServiceAttended } from './soul-progress';
+import { classToCompleteFirst, withClassCompleted, withServiceAttended } from './soul-progress';
 import { soulRecord } from './soul-record';
 import { findSoul, insertSoul, listSouls, readProgress, saveProgress } from './soul-store';
 
@@ -30,6 +30,9 @@ export function registerSoulRoutes(app: FastifyInstance, ctx: ServiceContext): v
     if (row === undefined) return failure('This soul is not in your records');
     const followUp = readFollowUp(form, new Date());
     const before = readProgress(row);
+    const first =
+      followUp.kind === 'class' ? classToCompleteFirst(before.classes, followUp.classNumber) : undefined;
+    if (first !== undefined) return failure(`Complete ${first} first`);
     const after =
       followUp.kind === 'service'
         ? withServiceAttended(before, followUp.date, nowSeconds())

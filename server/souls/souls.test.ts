@@ -94,17 +94,14 @@ describe('track_soul', () => {
     const again = (await track({ sid, cat: '2', date: '2024-03-03' })).user_data as Json;
     expect(again).toMatchObject({ church_id: 1, soul_activity: attended.soul_activity });
 
-    // Class three first: the count is the run completed from class one.
-    const outOfOrder = (await track({ sid, cat: '1', fs_class: '3' })).user_data as Json;
-    expect(outOfOrder).toMatchObject({ status_message: 'pending', foundation_id: 0 });
-
     const statuses: unknown[] = [];
-    for (const lesson of [1, 2, 4, 5, 6, 7, 8]) {
+    for (const lesson of [1, 2, 3, 4, 5, 6, 7, 8]) {
       const record = (await track({ sid, cat: '1', fs_class: String(lesson) })).user_data as Json;
       statuses.push([record.foundation_id, record.status_message]);
     }
     expect(statuses).toEqual([
       [1, 'pending'],
+      [2, 'pending'],
       [3, 'pending'],
       [4, 'pending'],
       [5, 'pending'],
@@ -112,6 +109,22 @@ describe('track_soul', () => {
       [7, 'pending'],
       [8, 'won'],
     ]);
+  });
+
+  it.each([
+    ['Class Two before Class One', [], '2', 'Complete Class One first'],
+    ['Class Four (B) after Class One and Two', ['1', '2'], '5', 'Complete Class Three first'],
+  ])('refuses %s and records nothing', async (_case, done, lesson, message) => {
+    const added = await addSoul({ soul_firstname: 'Uche', soul_phoneno: '08031234567' });
+    const sid = String((added.user_data as Json).sid);
+    for (const earlier of done) await track({ sid, cat: '1', fs_class: earlier });
+    const listed = async () =>
+      ((await postForm(server.url, '/Apis/userapis/get_user_souls', {}, token)) as Json).user_data as Json[];
+    const before = (await listed()).find((soul) => String(soul.sid) === sid);
+
+    const answer = await track({ sid, cat: '1', fs_class: lesson });
+    expect(answer).toEqual({ success: false, status: false, error: true, message });
+    expect((await listed()).find((soul) => String(soul.sid) === sid)).toEqual(before);
   });
 
   it.each([

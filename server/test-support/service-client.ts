@@ -40,3 +40,12 @@ export async function signInDemo(baseUrl: string): Promise<string> {
   if (typeof answer.token !== 'string') throw new Error(`sign-in failed: ${String(answer.message)}`);
   return answer.token;
 }
+
+/** The links of the mails to `recipient` in a service log, oldest first, that lead to `path`. */
+export function mailedLinks(log: readonly string[], recipient: string, path: string): string[] {
+  return log.flatMap((line) => {
+    if (!line.startsWith(`Mail to ${recipient}:`)) return [];
+    const link = /(https?:\/\/\S+)$/.exec(line)?.[1];
+    return link !== undefined && new URL(link).pathname === path ? [link] : [];
+  });
+}

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { frameSandbox } from './frame-sandbox';
 import { probeAddress } from './probe-address';
 import type { WebViewProps } from './web-view';
 
@@ -26,6 +27,7 @@ export function IframeWebView({ url, html, title, onPageFinished, onResourceErro
       srcDoc={showingAddress ? undefined : html}
       onLoad={onPageFinished}
       allow="fullscreen"
+      sandbox={frameSandbox(showingAddress ? url : 'about:srcdoc', window.location.origin)}
     />
   );
 }

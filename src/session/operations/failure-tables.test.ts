@@ -110,7 +110,7 @@ const cases: Array<[string, Call, Outcome, Outcome]> = [
     'updateFoundationSchoolRecord',
     (api, ui) => api.updateFoundationSchoolRecord('1', 1, ui),
     { answer: undefined, shown: [...overlay, noInternet] },
-    { answer: undefined, shown: overlay },
+    { answer: undefined, shown: [...overlay, snack(EXPIRED)] },
   ],
 ];
 

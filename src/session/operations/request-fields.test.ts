@@ -183,16 +183,28 @@ describe('answers the demo data never gives', () => {
     }
   });
 
-  it.each([
-    ['"status" false', { status: false, message: 'Not yours' }],
-    ['no soul record', { status: true, user_data: [] }],
-  ])('a follow-up answered with %s removes the overlay and shows no message', async (_case, answer) => {
+  type FollowUp = (api: DataServiceApiHandler, ui: RecordingUiPort) => Promise<unknown>;
+  const attendance: FollowUp = (api, ui) => api.updateServiceAttendanceRecord('5', new Date(), ui);
+  const foundationClass: FollowUp = (api, ui) => api.updateFoundationSchoolRecord('5', 2, ui);
+
+  it.each<[string, FollowUp, Record<string, unknown>, string[]]>([
+    ['a service answered with "status" false', attendance, { status: false, message: 'Not yours' }, []],
+    ['a service answered with no soul record', attendance, { status: true, user_data: [] }, []],
+    [
+      'a class answered with "status" false',
+      foundationClass,
+      { status: false, message: 'Not yours' },
+      ['Not yours'],
+    ],
+    ['a class answered with no soul record', foundationClass, { status: true, user_data: [] }, []],
+  ])('%s removes the overlay and shows only a refusal of a class', async (_case, followUp, answer, shown) => {
     service.answer('/userapis/track_soul', answer);
     const ui = new RecordingUiPort();
-    expect(await session.api.updateFoundationSchoolRecord('5', 2, ui)).toBeUndefined();
+    expect(await followUp(session.api, ui)).toBeUndefined();
     expect(ui.shown).toEqual([
       { kind: 'overlay', message: 'Updating soul record...' },
       { kind: 'overlayRemoved' },
+      ...shown.map((message) => ({ kind: 'snackBar', message, type: false, loading: false, seconds: 9 })),
     ]);
   });
 

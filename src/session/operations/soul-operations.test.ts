@@ -140,13 +140,27 @@ describe('follow-up of a soul', () => {
     },
   );
 
-  it('a soul the service does not know: overlay removed, no message, nothing changed', async () => {
+  it('a service for a soul the service does not know: overlay removed, no message, nothing changed', async () => {
     const ui = new RecordingUiPort();
-    expect(await session.api.updateFoundationSchoolRecord('999999', 1, ui)).toBeUndefined();
+    expect(await session.api.updateServiceAttendanceRecord('999999', new Date(), ui)).toBeUndefined();
     expect(ui.shown).toEqual([
       { kind: 'overlay', message: 'Updating soul record...' },
       { kind: 'overlayRemoved' },
     ]);
+    expect(refreshes.refreshed).toEqual([]);
+  });
+
+  it('a class out of course order: overlay removed, the refusal shown, nothing changed', async () => {
+    const soul = await addSoul();
+    const mark = String(soul['sid']);
+    const ui = new RecordingUiPort();
+    expect(await session.api.updateFoundationSchoolRecord(mark, 2, ui)).toBeUndefined();
+    expect(ui.shown).toEqual([
+      { kind: 'overlay', message: 'Updating soul record...' },
+      { kind: 'overlayRemoved' },
+      { kind: 'snackBar', message: 'Complete Class One first', type: false, loading: false, seconds: 9 },
+    ]);
+    expect(session.service.getData('souls', { mark })).toMatchObject({ foundation_id: 0, soul_activity: [] });
     expect(refreshes.refreshed).toEqual([]);
   });
 });

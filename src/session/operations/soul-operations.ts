@@ -81,11 +81,15 @@ async function refreshTotal(service: DataService): Promise<void> {
   service.refreshDisplayedContent('feed');
 }
 
-/** A refusal of a follow-up is not explained to the member; only a lost connection is. */
+/**
+ * A lost connection is always explained to the member; a refusal only where `refusal` is 'shown',
+ * for a class the service takes only in course order.
+ */
 async function trackSoul(
   service: DataService,
   fields: Record<string, string>,
   ui: UiPort,
+  refusal: 'silent' | 'shown',
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
   ui.preventScreenAction('Updating soul record...');
@@ -98,6 +102,8 @@ async function trackSoul(
   const record = singleRecord(answer);
   if (valueOf(answer, 'status') === false || record === null) {
     ui.allowScreenAction();
+    const message = messageOf(answer);
+    if (refusal === 'shown' && message !== '') showFailure(ui, message);
     return undefined;
   }
   showChangedSoul(service, now, asSoulAction(record));
@@ -118,7 +124,7 @@ export function updateServiceAttendanceRecord(
     status: '1',
     date: format(date, 'yyyy-MM-dd'),
   };
-  return trackSoul(service, fields, ui);
+  return trackSoul(service, fields, ui, 'silent');
 }
 
 export function updateFoundationSchoolRecord(
@@ -127,5 +133,6 @@ export function updateFoundationSchoolRecord(
   classNumber: number,
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
-  return trackSoul(service, { sid: soulId, cat: '1', status: '1', fs_class: String(classNumber) }, ui);
+  const fields = { sid: soulId, cat: '1', status: '1', fs_class: String(classNumber) };
+  return trackSoul(service, fields, ui, 'shown');
 }

@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { demoMember, startApp, type AppUnderTest } from './app';
+import { describeInBrowser } from './browser';
+
+/** Reports of the page, its frames and its workers that the content policy blocked something. */
+function recordViolations(page: Page): string[] {
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+async function storedRows(page: Page, table: 'winners' | 'souls'): Promise<number> {
+  const rows = await page.evaluate(`window.soulWinning.database.query('select count(*) as n from ${table}')`);
+  return Array.isArray(rows) ? Number((rows[0] as { n?: unknown } | undefined)?.n ?? 0) : 0;
+}
+
+const REPORTER = `
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error('Content Security Policy blocked ' + event.blockedURI + ' by ' + event.violatedDirective);
+  });
+`;
+
+describeInBrowser('the content policy', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('blocks nothing the app needs from welcome to the web view', async () => {
+    const { page } = await app.newPhone();
+    const violations = recordViolations(page);
+    await page.addInitScript(REPORTER);
+    const response = await page.goto('/');
+    expect(response?.headers()['content-security-policy']).toContain("'wasm-unsafe-eval'");
+
+    await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+    await page.getByLabel('Email', { exact: true }).fill(demoMember.email);
+    await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
+    await page.getByRole('button', { name: 'Login', exact: true }).last().click();
+    await page.getByText('Quick overview', { exact: true }).waitFor();
+    // The dashboard's pictures: the member, the badge, the winners and the event.
+    await page.locator('[data-testid="event-card"]').getByText('Registered', { exact: true }).waitFor();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => [...document.images].filter((image) => image.complete && image.naturalWidth > 0).length,
+        ),
+      )
+      .toBeGreaterThan(0);
+
+    // The board and the list draw what is stored when they open.
+    await expect.poll(() => storedRows(page, 'winners'), { timeout: 20_000 }).toBeGreaterThan(0);
+    await expect.poll(() => storedRows(page, 'souls'), { timeout: 20_000 }).toBeGreaterThan(0);
+    await page.locator('[data-testid="winner-promotion"]').click();
+    await page.locator('[data-testid="winner-card"]').first().waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Souls' }).click();
+    await page.locator('.soul-card-name').first().click();
+    await page.locator('.soul-details').locator('visible=true').waitFor();
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    await page.locator('[data-testid="event-card"]').click();
+    await page.frameLocator('iframe.web-view-frame').locator('img').waitFor();
+    const eventPicture = page.frameLocator('iframe.web-view-frame').locator('img');
+    await expect
+      .poll(() => eventPicture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+
+    expect(violations).toEqual([]);
+  });
+});
