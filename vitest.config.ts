@@ -24,6 +24,9 @@ export default mergeConfig(
             globalSetup: ['e2e/global-setup.ts'],
             testTimeout: 60_000,
             hookTimeout: 120_000,
+            // A browser on a loaded machine can take seconds to reach a state; a poll that gives up
+            // after the default second fails a correct app.
+            expect: { poll: { timeout: 15_000 } },
             fileParallelism: true,
           },
         },
