@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { demoMember, startApp, type AppUnderTest } from './app';
 import { describeInBrowser } from './browser';
+import { tapUncovered } from './touch';
 
 const REGISTERED = 'Registration successful, please check your email to confirm your address';
 const RESET_SENT = 'If an account exists for this email, a reset link has been sent to it';
@@ -83,10 +84,10 @@ describeInBrowser('the account screens', () => {
 
     await page.locator('.signup-view ion-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Sister' }).click();
-    await page.locator('.signup-calling-code').click();
+    await tapUncovered(page, page.getByRole('button', { name: 'Country code +234', exact: true }));
     await page.getByPlaceholder('Search country or code').fill('united kingdom');
     await page.locator('.search-picker-option', { hasText: 'United Kingdom' }).click();
-    await expect.poll(() => page.locator('.signup-calling-code').textContent()).toContain('+44');
+    await page.getByRole('button', { name: 'Country code +44', exact: true }).waitFor();
 
     await signUp(page);
     await page.getByText(REGISTERED).waitFor();
@@ -97,6 +98,31 @@ describeInBrowser('the account screens', () => {
 
     await page.getByRole('button', { name: 'Goto Login' }).click();
     await page.getByText('Reset my password').waitFor();
+  });
+
+  it('keeps "Goto Login" clear of the snack bar that reports the registration', async () => {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account', { exact: true }).first().click();
+    await page.locator('.signup-view ion-select').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Brother' }).click();
+    for (const [label, value] of [
+      ['First Name', 'Emeka'],
+      ['Last Name', 'Nwosu'],
+      ['Email', 'emeka.nwosu@church.example'],
+      ['Phone', '08031234567'],
+      ['Password', 'secret1'],
+      ['Confirm password', 'secret1'],
+    ] as const) {
+      await field(page, label).fill(value);
+    }
+    await signUp(page);
+    // The snack bar stays for three seconds: the tap comes while it shows, and leads on.
+    const snackBar = page.locator('ion-toast').getByText(REGISTERED);
+    await snackBar.waitFor();
+    await tapUncovered(page, page.getByRole('button', { name: 'Goto Login' }));
+    await page.getByText('Reset my password').waitFor();
+    expect(await snackBar.isVisible()).toBe(true);
   });
 
   it('shows the service\'s refusal of a wrong password in the "Sign in error" dialog', async () => {

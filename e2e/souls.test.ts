@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { demoMember, startApp, type AppUnderTest } from './app';
 import { describeInBrowser } from './browser';
+import { tapUncovered } from './touch';
 
 declare global {
   interface Window {
@@ -151,6 +152,28 @@ describeInBrowser('recording and following up souls', () => {
       .toBe('Tunde Witness');
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore + 1} Souls`);
+  });
+
+  it('opens the calling-code picker at a tap on the code and sends the code chosen', async () => {
+    const page = await signIn(app);
+    await openNewSoulForm(page);
+    await tapUncovered(page, form(page).getByRole('button', { name: 'Country code +234', exact: true }));
+    const picker = visible(page, 'ion-modal.search-picker-modal');
+    await picker.getByPlaceholder('Search country or code').fill('united kingdom');
+    await picker.locator('.search-picker-option', { hasText: 'United Kingdom' }).click();
+    await form(page).getByRole('button', { name: 'Country code +44', exact: true }).waitFor();
+
+    await input(page, 'First Name').fill('Grace');
+    await input(page, 'Last Name').fill('Abroad');
+    await input(page, 'Phone').fill('07700900123');
+    await pick(page, 'state', 'Lagos');
+    await pick(page, 'city', 'Ikeja');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/userapis/addnew_soul'));
+    await saveSoul(page);
+    expect(await formFields(await sent)).toMatchObject({
+      soul_country_code: '44',
+      soul_phoneno: '07700900123',
+    });
   });
 
   it('refuses a soul without a contact, with a short phone, or without a city', async () => {
@@ -313,9 +336,13 @@ describeInBrowser('recording a soul while the service is down', () => {
     await app?.close();
   });
 
-  it('says "No internet connection" and keeps every field', async () => {
+  it('says "No internet connection", keeps every field, and lets the member send again', async () => {
     const page = await signIn(app);
     await openNewSoulForm(page);
+    let sends = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userapis/addnew_soul')) sends += 1;
+    });
     await input(page, 'First Name').fill('Ngozi');
     await input(page, 'Last Name').fill('Offline');
     await input(page, 'Email').fill('ngozi@example.org');
@@ -337,5 +364,11 @@ describeInBrowser('recording a soul while the service is down', () => {
       'Lagos',
       'Epe',
     ]);
+
+    // The snack bar stays for nine seconds, above the button rather than over it.
+    const noInternet = page.locator('ion-toast').getByText('No internet connection');
+    expect(await noInternet.isVisible()).toBe(true);
+    await tapUncovered(page, form(page).getByRole('button', { name: 'Save Soul data' }));
+    await expect.poll(() => sends).toBe(2);
   });
 });
