@@ -1,7 +1,9 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { demoMember, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
+import { focusRing, tabTo } from './keyboard';
 import { tapUncovered } from './touch';
 
 declare global {
@@ -128,6 +130,7 @@ describeInBrowser('recording and following up souls', () => {
       if (request.url().endsWith('/userapis/addnew_soul')) sends += 1;
     });
     await recordSoul(page, 'Tunde');
+    await expectNoAxeViolations(page);
     expect(sends).toBe(1);
     expect(await formFields(await sent)).toMatchObject({
       soul_firstname: 'Tunde',
@@ -157,6 +160,7 @@ describeInBrowser('recording and following up souls', () => {
   it('opens the calling-code picker at a tap on the code and sends the code chosen', async () => {
     const page = await signIn(app);
     await openNewSoulForm(page);
+    await expectNoAxeViolations(page);
     await tapUncovered(page, form(page).getByRole('button', { name: 'Country code +234', exact: true }));
     const picker = visible(page, 'ion-modal.search-picker-modal');
     await picker.getByPlaceholder('Search country or code').fill('united kingdom');
@@ -174,6 +178,18 @@ describeInBrowser('recording and following up souls', () => {
       soul_country_code: '44',
       soul_phoneno: '07700900123',
     });
+  });
+
+  it('rings the keyboard focus on "Save Soul data"', async () => {
+    const page = await signIn(app);
+    await openNewSoulForm(page);
+    await input(page, 'Phone').click();
+    const save = form(page).getByRole('button', { name: 'Save Soul data' });
+    await tabTo(page, save);
+    const ring = await focusRing(save);
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    expect(ring.contrast).toBeGreaterThanOrEqual(3);
   });
 
   it('refuses a soul without a contact, with a short phone, or without a city', async () => {
@@ -248,6 +264,7 @@ describeInBrowser('recording and following up souls', () => {
       date: sunday.iso,
     });
     await expect.poll(() => details.locator('.soul-figure-value').first().textContent()).toMatch(/^1\b/);
+    await expectNoAxeViolations(page);
   });
 
   it('opens the souls tabs from the dashboard tiles, and the archives with their souls', async () => {
@@ -274,11 +291,13 @@ describeInBrowser('recording and following up souls', () => {
     await expect
       .poll(() => grid.locator('.archive-tile-name').allTextContents())
       .toEqual(['2022 Cell Ministry Year', '2023 Cell Ministry Year']);
+    await expectNoAxeViolations(page);
     await grid.locator('.archive-tile', { hasText: '2022 Cell Ministry Year' }).click();
     const list = visible(page, '.soul-list-page');
     await expect
       .poll(() => list.locator('.soul-card-name').allTextContents())
       .toEqual(['Peace Etim', 'Olu Ade', 'Nkechi Obi', 'Musa Garba']);
+    await expectNoAxeViolations(page);
     await list.locator('.soul-card', { hasText: 'Olu Ade' }).click();
     expect(await list.locator('.soul-card-name').count()).toBe(4);
   });
