@@ -1,7 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { demoMember, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
+import { contrastRatio } from './colour';
+import { focusRing, tabTo } from './keyboard';
+import { tapUncovered } from './touch';
 
 const REGISTERED = 'Registration successful, please check your email to confirm your address';
 const RESET_SENT = 'If an account exists for this email, a reset link has been sent to it';
@@ -38,6 +42,7 @@ describeInBrowser('the account screens', () => {
     await page.goto('/');
     await page.getByText('Create account', { exact: true }).first().click();
     await page.getByRole('heading', { name: 'Create account' }).waitFor();
+    await expectNoAxeViolations(page);
 
     await signUp(page);
     await expect
@@ -50,6 +55,7 @@ describeInBrowser('the account screens', () => {
         'Password is required',
         'Please confirm password',
       ]);
+    await expectNoAxeViolations(page);
 
     await field(page, 'First Name').fill('  Ada ');
     await field(page, 'Last Name').fill('Obi');
@@ -83,14 +89,15 @@ describeInBrowser('the account screens', () => {
 
     await page.locator('.signup-view ion-select').click();
     await page.locator('ion-popover ion-item', { hasText: 'Sister' }).click();
-    await page.locator('.signup-calling-code').click();
+    await tapUncovered(page, page.getByRole('button', { name: 'Country code +234', exact: true }));
     await page.getByPlaceholder('Search country or code').fill('united kingdom');
     await page.locator('.search-picker-option', { hasText: 'United Kingdom' }).click();
-    await expect.poll(() => page.locator('.signup-calling-code').textContent()).toContain('+44');
+    await page.getByRole('button', { name: 'Country code +44', exact: true }).waitFor();
 
     await signUp(page);
     await page.getByText(REGISTERED).waitFor();
     await page.getByText('Check your mailbox.').waitFor();
+    await expectNoAxeViolations(page);
     const mail = await sentMail();
     expect(mail).toContain('ada.obi@church.example');
     expect(mail).toContain('Confirm your email address');
@@ -99,13 +106,45 @@ describeInBrowser('the account screens', () => {
     await page.getByText('Reset my password').waitFor();
   });
 
+  it('keeps "Goto Login" clear of the snack bar that reports the registration', async () => {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account', { exact: true }).first().click();
+    await page.locator('.signup-view ion-select').click();
+    await page.locator('ion-popover ion-item', { hasText: 'Brother' }).click();
+    for (const [label, value] of [
+      ['First Name', 'Emeka'],
+      ['Last Name', 'Nwosu'],
+      ['Email', 'emeka.nwosu@church.example'],
+      ['Phone', '08031234567'],
+      ['Password', 'secret1'],
+      ['Confirm password', 'secret1'],
+    ] as const) {
+      await field(page, label).fill(value);
+    }
+    await signUp(page);
+    // The snack bar stays for three seconds: the tap comes while it shows, and leads on.
+    const snackBar = page.locator('ion-toast').getByText(REGISTERED);
+    await snackBar.waitFor();
+    await tapUncovered(page, page.getByRole('button', { name: 'Goto Login' }));
+    await page.getByText('Reset my password').waitFor();
+    expect(await snackBar.isVisible()).toBe(true);
+  });
+
   it('shows the service\'s refusal of a wrong password in the "Sign in error" dialog', async () => {
     const page = await freshLoginScreen();
-    const login = page.locator('.login-submit');
-    expect(await login.evaluate((element) => getComputedStyle(element).opacity)).toBe('0.4');
+    await expectNoAxeViolations(page);
+    const login = page.getByRole('button', { name: 'Login', exact: true });
+    expect(await login.getAttribute('aria-disabled')).toBe('true');
+    // Dimmed, it is still a button a member must be able to read.
+    const [label, fill] = await login.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.color, style.backgroundColor];
+    });
+    expect(contrastRatio(label, fill)).toBeGreaterThanOrEqual(4.5);
     await page.getByPlaceholder('Email').fill(` ${demoMember.email} `);
     await page.getByPlaceholder('Password').fill('not-the-password');
-    await expect.poll(() => login.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
+    await expect.poll(() => login.getAttribute('aria-disabled')).toBe('false');
     const signIn = page.waitForRequest((request) => request.url().includes('/genapis/applogin'));
     await login.click();
     // The address goes out exactly as typed, its spaces included (a multipart form: value between blank lines).
@@ -123,6 +162,8 @@ describeInBrowser('the account screens', () => {
     await page.getByText('Reset my password').click();
     const sheet = page.locator('ion-modal.reset-sheet-modal');
     await sheet.getByText('Forgot Password').waitFor();
+    await page.getByRole('dialog', { name: 'Forgot Password' }).waitFor();
+    await expectNoAxeViolations(page);
     const address = sheet.getByLabel('Email Address');
     await address.fill('a@-b.c');
     await sheet.getByRole('button', { name: 'Request reset link' }).click();
@@ -135,5 +176,25 @@ describeInBrowser('the account screens', () => {
     await sheet.waitFor({ state: 'hidden' });
     await page.getByText(RESET_SENT).waitFor();
     expect(await sentMail()).toContain('Reset your password');
+  });
+
+  it('rings the keyboard focus on the solid buttons', async () => {
+    const login = await freshLoginScreen();
+    await login.getByPlaceholder('Password').click();
+    await tabTo(login, login.getByRole('button', { name: 'Login', exact: true }));
+    const signUpPage = (await app.newPhone()).page;
+    await signUpPage.goto('/');
+    await signUpPage.getByText('Create account', { exact: true }).first().click();
+    await field(signUpPage, 'Confirm password').click();
+    await tabTo(signUpPage, signUpPage.locator('.signup-submit'));
+    for (const button of [
+      login.getByRole('button', { name: 'Login', exact: true }),
+      signUpPage.locator('.signup-submit'),
+    ]) {
+      const ring = await focusRing(button);
+      expect(ring.style).toBe('solid');
+      expect(ring.width).toBeGreaterThanOrEqual(2);
+      expect(ring.contrast).toBeGreaterThanOrEqual(3);
+    }
   });
 });

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { postForm, signInDemo } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
+import { tabTo } from './keyboard';
 
 type Json = Record<string, unknown>;
 
@@ -63,10 +65,12 @@ describeInBrowser('the dashboard', () => {
     await soulsDownloaded(page, souls);
     expect(await tileCount(page, 'Pending')).toBe(`${countOf(souls, 'pending')} Souls`);
     expect(await tileCount(page, 'Won')).toBe(`${countOf(souls, 'won')} Souls`);
+    await expectNoAxeViolations(page);
 
     for (const title of ['Won', 'Pending', 'Saved']) {
       await tile(page, title).click();
       await expect.poll(() => soulsTabShown(page, title)).toBe(true);
+      await expectNoAxeViolations(page);
       await page.locator('.home-tab', { hasText: 'Home' }).click();
       await tile(page, title).waitFor();
     }
@@ -76,6 +80,8 @@ describeInBrowser('the dashboard', () => {
     const page = await signedIn();
     await page.getByText('See more').click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/quick-overview');
+    await page.getByText('Quick Overview', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
   });
 
   it('opens a filtered list from its chip', async () => {
@@ -89,6 +95,7 @@ describeInBrowser('the dashboard', () => {
     const list = page.locator('.filtered-list');
     await list.locator('.soul-card').first().waitFor();
     expect((await list.locator('.soul-card-name').allTextContents()).sort()).toEqual([...notStarted].sort());
+    await expectNoAxeViolations(page);
   });
 
   it('shows the winner board with the size of each list and "church unknown"', async () => {
@@ -114,6 +121,10 @@ describeInBrowser('the dashboard', () => {
     expect(await churchList.getByTestId('winner-top').textContent()).toBe(`TOP ${church.length}`);
     expect(await zoneList.locator('[data-testid="winner-card"]').count()).toBe(zone.length);
     await zoneList.getByText('church unknown', { exact: true }).first().waitFor();
+    await expectNoAxeViolations(page);
+    // The cards hold nothing to focus, so the shown list takes the focus to be scrolled by keyboard.
+    await page.locator('.winner-board [role="tab"]').first().focus();
+    await tabTo(page, zoneList);
 
     await page.locator('.winner-board [role="tab"]').nth(1).click();
     await expect.poll(async () => (await churchList.boundingBox())?.x).toBe(0);
@@ -122,12 +133,21 @@ describeInBrowser('the dashboard', () => {
     );
   });
 
+  it('opens the winner board from the promotion with the keyboard', async () => {
+    const page = await signedIn();
+    await page.getByRole('link', { name: /Elite Soul Winners/ }).focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/winners');
+  });
+
   it('shows the event card of an active event and opens its details', async () => {
     const page = await signedIn();
     const card = page.locator('[data-testid="event-card"]');
     await card.getByText('Registered', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
     await card.click();
     await page.locator('ion-title', { hasText: 'Details' }).waitFor();
+    await expectNoAxeViolations(page);
   });
 
   it.each([1, 'true'])('shows no event card when "active" is %j', async (active) => {
@@ -162,5 +182,6 @@ describeInBrowser('the dashboard', () => {
     const page = await signedIn();
     await page.getByRole('button', { name: 'Notifications' }).click();
     await page.getByText('No Notifications here', { exact: true }).waitFor();
+    await expectNoAxeViolations(page);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signInDemo } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 
 const selectedTab = (page: Page) => page.locator('.home-tab[aria-selected="true"] span').last().innerText();
@@ -26,6 +27,7 @@ describeInBrowser('start-up and the tab shell', () => {
     await page.getByText('Create account', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     expect(serviceCalls).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 
   it('pushes the login and sign-up screens over the slides, where the back button returns', async () => {
@@ -101,6 +103,7 @@ describeInBrowser('start-up and the tab shell', () => {
     expect(await selectedTab(page)).toBe('Home');
     await page.getByRole('tab', { name: 'Blog' }).click();
     expect(await selectedTab(page)).toBe('Blog');
+    await expectNoAxeViolations(page);
     await page.goBack();
     await expect.poll(() => selectedTab(page)).toBe('Home');
     await page.goBack();
@@ -117,6 +120,8 @@ describeInBrowser('start-up and the tab shell', () => {
     const { context, page } = await app.newPhone();
     await signInThroughUi(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await expectNoAxeViolations(page);
     await page.getByRole('button', { name: 'Logout' }).click();
     await page.getByText('Create account', { exact: true }).waitFor();
     const restarted = await context.newPage();
@@ -153,6 +158,7 @@ describeInBrowser('start-up and the tab shell', () => {
       await page.goto('/');
       await page.getByText('The app could not start').waitFor();
       expect(await page.locator('.start-up-failure-message').innerText()).toContain('local database');
+      await expectNoAxeViolations(page);
       await context.unrouteAll();
       await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByText('Create account').waitFor();

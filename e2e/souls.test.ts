@@ -1,7 +1,10 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { demoMember, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
+import { focusRing, tabTo } from './keyboard';
+import { tapUncovered } from './touch';
 
 declare global {
   interface Window {
@@ -130,6 +133,7 @@ describeInBrowser('recording and following up souls', () => {
       if (request.url().endsWith('/userapis/addnew_soul')) sends += 1;
     });
     await recordSoul(page, 'Tunde');
+    await expectNoAxeViolations(page);
     expect(sends).toBe(1);
     expect(await formFields(await sent)).toMatchObject({
       soul_firstname: 'Tunde',
@@ -155,6 +159,41 @@ describeInBrowser('recording and following up souls', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect.poll(() => savedTile.textContent()).toBe(`${savedBefore + 1} Souls`);
     await expect.poll(() => total.textContent()).toBe(`${soulsBefore + 1} Souls`);
+  });
+
+  it('opens the calling-code picker at a tap on the code and sends the code chosen', async () => {
+    const page = await signIn(app);
+    await openNewSoulForm(page);
+    await expectNoAxeViolations(page);
+    await tapUncovered(page, form(page).getByRole('button', { name: 'Country code +234', exact: true }));
+    const picker = visible(page, 'ion-modal.search-picker-modal');
+    await picker.getByPlaceholder('Search country or code').fill('united kingdom');
+    await picker.locator('.search-picker-option', { hasText: 'United Kingdom' }).click();
+    await form(page).getByRole('button', { name: 'Country code +44', exact: true }).waitFor();
+
+    await input(page, 'First Name').fill('Grace');
+    await input(page, 'Last Name').fill('Abroad');
+    await input(page, 'Phone').fill('07700900123');
+    await pick(page, 'state', 'Lagos');
+    await pick(page, 'city', 'Ikeja');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/userapis/addnew_soul'));
+    await saveSoul(page);
+    expect(await formFields(await sent)).toMatchObject({
+      soul_country_code: '44',
+      soul_phoneno: '07700900123',
+    });
+  });
+
+  it('rings the keyboard focus on "Save Soul data"', async () => {
+    const page = await signIn(app);
+    await openNewSoulForm(page);
+    await input(page, 'Phone').click();
+    const save = form(page).getByRole('button', { name: 'Save Soul data' });
+    await tabTo(page, save);
+    const ring = await focusRing(save);
+    expect(ring.style).toBe('solid');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+    expect(ring.contrast).toBeGreaterThanOrEqual(3);
   });
 
   it('refuses a soul without a contact, with a short phone, or without a city', async () => {
@@ -235,6 +274,7 @@ describeInBrowser('recording and following up souls', () => {
       date: sunday.iso,
     });
     await expect.poll(() => details.locator('.soul-figure-value').first().textContent()).toMatch(/^1\b/);
+    await expectNoAxeViolations(page);
   });
 
   it('opens the souls tabs from the dashboard tiles, and the archives with their souls', async () => {
@@ -261,11 +301,13 @@ describeInBrowser('recording and following up souls', () => {
     await expect
       .poll(() => grid.locator('.archive-tile-name').allTextContents())
       .toEqual(['2022 Cell Ministry Year', '2023 Cell Ministry Year']);
+    await expectNoAxeViolations(page);
     await grid.locator('.archive-tile', { hasText: '2022 Cell Ministry Year' }).click();
     const list = visible(page, '.soul-list-page');
     await expect
       .poll(() => list.locator('.soul-card-name').allTextContents())
       .toEqual(['Peace Etim', 'Olu Ade', 'Nkechi Obi', 'Musa Garba']);
+    await expectNoAxeViolations(page);
     await list.locator('.soul-card', { hasText: 'Olu Ade' }).click();
     expect(await list.locator('.soul-card-name').count()).toBe(4);
   });
@@ -323,9 +365,13 @@ describeInBrowser('recording a soul while the service is down', () => {
     await app?.close();
   });
 
-  it('says "No internet connection" and keeps every field', async () => {
+  it('says "No internet connection", keeps every field, and lets the member send again', async () => {
     const page = await signIn(app);
     await openNewSoulForm(page);
+    let sends = 0;
+    page.on('request', (request) => {
+      if (request.url().endsWith('/userapis/addnew_soul')) sends += 1;
+    });
     await input(page, 'First Name').fill('Ngozi');
     await input(page, 'Last Name').fill('Offline');
     await input(page, 'Email').fill('ngozi@example.org');
@@ -347,5 +393,11 @@ describeInBrowser('recording a soul while the service is down', () => {
       'Lagos',
       'Epe',
     ]);
+
+    // The snack bar stays for nine seconds, above the button rather than over it.
+    const noInternet = page.locator('ion-toast').getByText('No internet connection');
+    expect(await noInternet.isVisible()).toBe(true);
+    await tapUncovered(page, form(page).getByRole('button', { name: 'Save Soul data' }));
+    await expect.poll(() => sends).toBe(2);
   });
 });

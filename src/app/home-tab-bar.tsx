@@ -21,41 +21,45 @@ const ENTRIES: ReadonlyArray<Entry | null> = [
   { label: 'Profile', selected: SoulGlyph.person, unselected: SoulGlyph.personOutline, size: 24 },
 ];
 
+const TABS = ENTRIES.flatMap((entry, index) => (entry === null ? [] : [{ ...entry, index }]));
+const ADD_INDEX = ENTRIES.indexOf(null);
+
+/**
+ * The four tabs form the tab list; the add button opens a page rather than a tab, so it sits outside
+ * the list, drawn in the middle gap.
+ */
 export function HomeTabBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
   return (
     <nav className="home-tab-bar" aria-label="Main">
-      {ENTRIES.map((entry, index) => {
-        if (!entry) {
+      <div className="home-tab-list" role="tablist">
+        {TABS.map((entry) => {
+          const selected = entry.index === current;
           return (
             <button
-              key="add"
+              key={entry.label}
               type="button"
-              className="home-tab-add"
-              aria-label="Add new soul"
-              onClick={() => onSelect(index)}
+              role="tab"
+              aria-selected={selected}
+              className="home-tab"
+              style={{ color: selected ? BottomNavigationTheme.selected : 'var(--tab-unselected)' }}
+              onClick={() => onSelect(entry.index)}
             >
-              <span style={{ background: AppColors.primaryDark }}>
-                <InlineIcon svg={addSvg} />
-              </span>
+              <SoulIcon codePoint={selected ? entry.selected : entry.unselected} size={entry.size} />
+              <span>{entry.label}</span>
             </button>
           );
-        }
-        const selected = index === current;
-        return (
-          <button
-            key={entry.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className="home-tab"
-            style={{ color: selected ? BottomNavigationTheme.selected : 'var(--tab-unselected)' }}
-            onClick={() => onSelect(index)}
-          >
-            <SoulIcon codePoint={selected ? entry.selected : entry.unselected} size={entry.size} />
-            <span>{entry.label}</span>
-          </button>
-        );
-      })}
+        })}
+      </div>
+      <button
+        type="button"
+        className="home-tab-add"
+        aria-label="Add new soul"
+        onClick={() => onSelect(ADD_INDEX)}
+      >
+        <span style={{ background: AppColors.primaryDark }}>
+          <InlineIcon svg={addSvg} />
+        </span>
+      </button>
     </nav>
   );
 }

@@ -40,7 +40,7 @@ export function WebViewPage({ link, title, onClose }: WebViewPageProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton fill="clear" onClick={close} aria-label="Back" className="web-view-back">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{title}</IonTitle>

@@ -34,13 +34,13 @@ export function AuthFrame({ onBack, onHelp, bottomBar, children }: AuthFrameProp
           <IonToolbar className="auth-top-bar">
             <IonButtons slot="start">
               <IonButton fill="clear" onClick={onBack}>
-                <IonIcon slot="start" icon={arrowBack} />
+                <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
                 Back
               </IonButton>
             </IonButtons>
             <IonButtons slot="end">
               <IonButton fill="clear" aria-label="Help" data-testid="auth-help" onClick={onHelp}>
-                <IonIcon slot="icon-only" icon={helpCircleOutline} />
+                <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>

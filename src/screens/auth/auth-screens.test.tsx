@@ -53,9 +53,9 @@ function byText(shown: RenderedSignedOut, selector: string, text: string): HTMLE
 }
 
 describe('LoginView', () => {
-  it('draws "Login" dimmed while the fields are empty', async () => {
+  it('marks "Login" as not yet available while the fields are empty', async () => {
     const shown = await showLogin();
-    expect(shown.container.querySelector<HTMLElement>('.login-submit')?.style.opacity).toBe('0.4');
+    expect(byText(shown, 'button', 'Login').getAttribute('aria-disabled')).toBe('true');
   });
 
   it('leads to the welcome slides, the sign-up form and the user guide', async () => {

@@ -25,7 +25,7 @@ export function CheckEmailScreen({ onGotoLogin }: CheckEmailScreenProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={onGotoLogin}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle className="check-email-title">Confirm you email</IonTitle>

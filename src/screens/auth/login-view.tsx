@@ -103,18 +103,24 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
                 aria-label={delegate.obscure ? 'Show password' : 'Hide password'}
                 onClick={() => delegate.togglePasswordView()}
               >
-                <IonIcon slot="icon-only" icon={delegate.obscure ? eyeOutline : eyeOffOutline} />
+                <IonIcon
+                  slot="icon-only"
+                  icon={delegate.obscure ? eyeOutline : eyeOffOutline}
+                  aria-hidden="true"
+                />
               </IonButton>
             </IonInput>
-            {/* Stays pressable when dimmed: the delegate ignores a press with a field empty. */}
-            <IonButton
+            {/*
+              Stays pressable when dimmed: the delegate ignores a press with a field empty. A plain
+              button, as Ionic's passes aria-disabled on to its inner button only when it first loads.
+            */}
+            <button
               type="submit"
-              expand="block"
-              className="auth-submit login-submit"
-              style={{ opacity: delegate.canSubmit() ? 1 : 0.4 }}
+              className="raised-button auth-submit login-submit"
+              aria-disabled={!delegate.canSubmit()}
             >
               {delegate.loading ? <IonSpinner name="circular" className="auth-button-spinner" /> : 'Login'}
-            </IonButton>
+            </button>
           </form>
           <button type="button" className="auth-link auth-reset-link" onClick={() => setResetOpen(true)}>
             Reset my password

@@ -62,6 +62,7 @@ export function ResetPasswordSheet({ isOpen, onDismiss, onRequest }: ResetPasswo
   return (
     <IonModal
       className="reset-sheet-modal"
+      label="Forgot Password"
       isOpen={isOpen}
       onDidDismiss={onDismiss}
       initialBreakpoint={0.9}

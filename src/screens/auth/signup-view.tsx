@@ -169,7 +169,11 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
               aria-label={delegate.passwordHidden ? 'Show password' : 'Hide password'}
               onClick={() => delegate.togglePasswordHidden()}
             >
-              <IonIcon slot="icon-only" icon={delegate.passwordHidden ? eyeOffOutline : eyeOutline} />
+              <IonIcon
+                slot="icon-only"
+                icon={delegate.passwordHidden ? eyeOffOutline : eyeOutline}
+                aria-hidden="true"
+              />
             </IonButton>
           </IonInput>
           <FieldError message={errors[FieldType.password]} />
@@ -186,7 +190,11 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
               aria-label={delegate.confirmationHidden ? 'Show confirmation' : 'Hide confirmation'}
               onClick={() => delegate.toggleConfirmationHidden()}
             >
-              <IonIcon slot="icon-only" icon={delegate.confirmationHidden ? eyeOffOutline : eyeOutline} />
+              <IonIcon
+                slot="icon-only"
+                icon={delegate.confirmationHidden ? eyeOffOutline : eyeOutline}
+                aria-hidden="true"
+              />
             </IonButton>
           </IonInput>
           <FieldError message={errors[FieldType.confirmPassword]} />

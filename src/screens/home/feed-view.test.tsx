@@ -93,6 +93,10 @@ describe('event promotion card', () => {
       storeEvent(service, { ...event, active: true });
       service.refreshDisplayedContent('feed');
     });
+    // A link, which the keyboard and screen readers reach like a tap.
+    expect(eventCard(shown)?.closest('a')?.getAttribute('href')).toBe(
+      routes.webPage('http://svc/events/rally', 'Details'),
+    );
     (eventCard(shown) as HTMLElement).click();
     expect(shown.pushed).toEqual([routes.webPage('http://svc/events/rally', 'Details')]);
   });
@@ -177,9 +181,13 @@ describe('pages opened from the dashboard', () => {
     expect(shown.pushed).toEqual([path]);
   });
 
-  it('the promotion panel pushes the winner board', async () => {
+  it('the promotion panel is a link that pushes the winner board', async () => {
     const shown = await show(session());
-    (shown.container.querySelector('[data-testid="winner-promotion"]') as HTMLElement).click();
+    const promotion = [...shown.container.querySelectorAll<HTMLAnchorElement>('a[href]')].find((link) =>
+      link.textContent?.includes('Elite Soul Winners'),
+    );
+    expect(promotion?.getAttribute('href')).toBe(routes.winners);
+    promotion?.click();
     expect(shown.pushed).toEqual([routes.winners]);
   });
 });

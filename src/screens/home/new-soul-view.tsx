@@ -146,7 +146,7 @@ export function NewSoulView() {
         </form>
       </IonContent>
       <IonFooter>
-        <button type="button" className="new-soul-save" onClick={() => void save()}>
+        <button type="button" className="raised-button new-soul-save" onClick={() => void save()}>
           Save Soul data
         </button>
       </IonFooter>

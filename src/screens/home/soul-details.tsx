@@ -121,7 +121,7 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
         {soul === null ? null : (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="New Soul Activity" onClick={openActivitySheet}>
-              <IonIcon icon={timerOutline} />
+              <IonIcon icon={timerOutline} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}

@@ -40,8 +40,14 @@ export function WinnerBoard() {
         />
       </PageHeader>
       <IonContent scrollY={false}>
+        {/* The lists hold nothing focusable, so the shown one takes the focus itself to scroll by keyboard. */}
         <div ref={pagerRef} className="tab-pager" onScroll={onScroll}>
-          <div className="tab-pager-page" role="tabpanel" data-testid="zone-winners">
+          <div
+            className="tab-pager-page"
+            role="tabpanel"
+            tabIndex={selected === 0 ? 0 : -1}
+            data-testid="zone-winners"
+          >
             <div className="winner-board__list">
               <ListHeading records={zonal} />
               {zonal.map((record, index) => (
@@ -53,7 +59,12 @@ export function WinnerBoard() {
               ))}
             </div>
           </div>
-          <div className="tab-pager-page" role="tabpanel" data-testid="church-winners">
+          <div
+            className="tab-pager-page"
+            role="tabpanel"
+            tabIndex={selected === 1 ? 0 : -1}
+            data-testid="church-winners"
+          >
             <div className="winner-board__list">
               <ListHeading records={church} />
               {church.map((record, index) => (

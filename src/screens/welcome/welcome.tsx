@@ -16,7 +16,7 @@ export function WelcomeView({ onCreateAccount, onLogin }: WelcomeViewProps) {
   const [page, setPage] = useState(0);
   const slides = welcomeSlides();
   return (
-    <div className="ion-page welcome-view">
+    <main className="ion-page welcome-view">
       <Swiper
         className="welcome-slides"
         initialSlide={0}
@@ -37,6 +37,6 @@ export function WelcomeView({ onCreateAccount, onLogin }: WelcomeViewProps) {
           Login
         </button>
       </div>
-    </div>
+    </main>
   );
 }

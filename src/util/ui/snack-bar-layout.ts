@@ -12,12 +12,18 @@ export function snackBarIcon(options: SnackBarOptions): string | undefined {
   return undefined;
 }
 
-export function snackBarToast(message: string, options: SnackBarOptions = {}): ToastOptions {
+/** At the foot of the screen, or just above `bottomBar` when the page has one. */
+export function snackBarToast(
+  message: string,
+  options: SnackBarOptions = {},
+  bottomBar?: HTMLElement,
+): ToastOptions {
   const icon = snackBarIcon(options);
   return {
     message,
     duration: (options.seconds ?? DEFAULT_SNACK_BAR_SECONDS) * 1000,
     position: 'bottom',
+    ...(bottomBar === undefined ? {} : { positionAnchor: bottomBar }),
     cssClass: icon === undefined ? 'app-snack-bar' : 'app-snack-bar app-snack-bar-marked',
     ...(icon === undefined ? {} : { icon }),
   };

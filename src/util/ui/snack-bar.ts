@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import type { SnackBarOptions } from '../../session/ui-port';
 import { defineOverlayElements } from './overlay-elements';
+import { frontBottomBar } from './snack-bar-anchor';
 import { snackBarToast } from './snack-bar-layout';
 import './snack-bar.css';
 
@@ -14,7 +15,7 @@ export function snackBar(message: string, options: SnackBarOptions = {}): Promis
   defineOverlayElements();
   const next = latest.then(async (previous) => {
     if (previous !== null) void previous.dismiss().catch(() => false);
-    const toast = await toastController.create(snackBarToast(message, options));
+    const toast = await toastController.create(snackBarToast(message, options, frontBottomBar()));
     await toast.present();
     return toast;
   });

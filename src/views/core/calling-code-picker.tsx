@@ -36,7 +36,7 @@ export function CallingCodePicker({ onChange, className }: CallingCodePickerProp
       <button
         type="button"
         className={className ? `calling-code-picker ${className}` : 'calling-code-picker'}
-        aria-label="Country code"
+        aria-label={`Country code ${code}`}
         onClick={show}
       >
         {code}

@@ -57,6 +57,7 @@ export function SearchPickerModal({
   return (
     <IonModal
       className="search-picker-modal"
+      label={title}
       isOpen={isOpen}
       initialBreakpoint={0.9}
       breakpoints={[0, 0.9]}

@@ -39,6 +39,7 @@ export function SoulActionSheet({ isOpen, heading, actions, look, onClosed }: So
     <IonModal
       ref={modal}
       className="soul-action-sheet"
+      label={heading}
       isOpen={isOpen}
       initialBreakpoint={0.3}
       breakpoints={[0, 0.1, 0.3]}

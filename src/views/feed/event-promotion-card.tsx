@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import calendarOutlineSvg from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
@@ -8,33 +7,25 @@ import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { readEventPromotion } from './event-promotion';
 import { InlineIcon } from '../core/inline-icon';
+import { PageLink } from '../core/page-link';
 import './feed.css';
 import { platformPageTransition } from '../../theme/ionic';
 
-const REGISTERED_BLUE = '#2196F3';
+// Deep enough for the white label to read at 4.5:1.
+const REGISTERED_BLUE = '#1565C0';
 
 /** The church event the member may register for; nothing at all unless the service marks it active. */
 export function EventPromotionCard() {
   const { dataService } = useInheritData();
-  const router = useIonRouter();
   const row = dataService.getData('settings', { mark: 'event_registration_status' });
   const event = readEventPromotion(row, Math.floor(clock.now() / 1000));
   if (event === null) return null;
   return (
-    <div
+    <PageLink
+      path={routes.webPage(event.link, 'Details')}
       className="event-card"
-      role="button"
-      tabIndex={0}
-      data-testid="event-card"
-      onClick={() =>
-        router.push(
-          routes.webPage(event.link, 'Details'),
-          'forward',
-          'push',
-          undefined,
-          platformPageTransition(),
-        )
-      }
+      testId="event-card"
+      animation={platformPageTransition()}
     >
       {event.imageUrl !== '' && (
         <img className="event-card__picture" src={event.imageUrl} alt="" {...brokenPictureHandlers} />
@@ -55,6 +46,6 @@ export function EventPromotionCard() {
           {Functions.timeStampToReadableSpecific(event.startDate)}
         </span>
       </div>
-    </div>
+    </PageLink>
   );
 }

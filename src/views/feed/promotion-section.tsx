@@ -1,7 +1,7 @@
-import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
+import { PageLink } from '../core/page-link';
 import './feed.css';
 
 const FACES = 3;
@@ -9,16 +9,9 @@ const FACES = 3;
 /** The invitation to the winner board. */
 export function PromotionSection() {
   const { dataService } = useInheritData();
-  const router = useIonRouter();
   const picture = dataService.user.profileImage;
   return (
-    <section
-      className="promotion"
-      role="button"
-      tabIndex={0}
-      data-testid="winner-promotion"
-      onClick={() => router.push(routes.winners, 'forward', 'push')}
-    >
+    <PageLink path={routes.winners} className="promotion" testId="winner-promotion">
       <h2 className="promotion__heading">
         Join <em>Elite Soul Winners </em>win a soul today!
       </h2>
@@ -30,6 +23,6 @@ export function PromotionSection() {
         </div>
         <span>130K+ Top Soul Winners</span>
       </div>
-    </section>
+    </PageLink>
   );
 }

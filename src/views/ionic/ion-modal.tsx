@@ -10,6 +10,8 @@ const ModalHost = /*@__PURE__*/ ionicComponent<typeof Ionic.IonModal>('ion-modal
 });
 
 export interface IonModalProps {
+  /** The dialog's name for screen readers: the sheet's title. */
+  label: string;
   isOpen: boolean;
   onDidDismiss?: () => void;
   className?: string;
@@ -27,12 +29,13 @@ export interface IonModalProps {
  * delegate host Ionic expects (otherwise Ionic would rewrap React's nodes) and is mounted only while
  * the modal is open or closing.
  */
-export function IonModal({ children, onDidDismiss, ...props }: IonModalProps) {
+export function IonModal({ children, onDidDismiss, label, ...props }: IonModalProps) {
   const [presented, setPresented] = useState(false);
   const target = document.querySelector('ion-app') ?? document.body;
   return createPortal(
     <ModalHost
       {...props}
+      aria-label={label}
       onWillPresent={() => setPresented(true)}
       onDidDismiss={() => {
         setPresented(false);
