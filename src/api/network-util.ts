@@ -2,7 +2,7 @@ import { config } from '../config';
 import type { UiPort } from '../session/ui-port';
 import { APITriggeredActions } from './api-triggered-actions';
 import { connectionProblem, failedGet, refusedPost, undecodableBody } from './error-envelope';
-import { isJsonMap, type JsonMap, type PostAnswer } from './json-answer';
+import { isJsonMap, type JsonMap, type PostAnswer } from '../util/json-answer';
 
 class RequestTimeout extends Error {
   override readonly name = 'RequestTimeout';

@@ -1,7 +1,7 @@
 import type { ActionRecord } from '../api/action-list';
 import { ApiSet } from '../api/api-set';
 import { DataModels } from '../api/data-models';
-import { isJsonMap, type JsonMap, type PostAnswer } from '../api/json-answer';
+import { isJsonMap, type JsonMap, type PostAnswer } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
 import { ResponseParser } from '../api/response-parser';
 import type { DatabaseHelper } from '../store/database-helper';

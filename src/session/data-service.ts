@@ -1,7 +1,7 @@
 import type { ActionRecord } from '../api/action-list';
 import { ApiSet } from '../api/api-set';
 import { DataModels } from '../api/data-models';
-import { isJsonMap, type JsonMap } from '../api/json-answer';
+import { isJsonMap, type JsonMap } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
 import { ResponseParser } from '../api/response-parser';
 import { chatAccountEmail, chatAccountPassword } from '../platform/chat/chat-account';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../api/json-answer';
+import { isJsonMap } from '../../../util/json-answer';
 import { Functions } from '../../../util/functions';
 import { readSoulActivity, type SoulActivityEntry } from './soul-activity';
 import { registrationSeconds } from './soul-card-texts';
