@@ -7,7 +7,7 @@ import { resetClock, setClock } from '../util/clock';
 import { setWelcomeRootHandler } from './app-root';
 import { DataService } from './data-service';
 import { notifierQueue } from './notifier-queue';
-import { SoulDataFilter } from './soul-data-filter';
+import { SoulDataFilter } from '../souls/soul-data-filter';
 import { User } from './user';
 
 withFreshDatabase();

@@ -20,7 +20,7 @@ import {
   removeFromNotifierQueue,
   type NotifierCallback,
 } from './notifier-queue';
-import { SoulDataFilter } from './soul-data-filter';
+import { SoulDataFilter } from '../souls/soul-data-filter';
 import type { User } from './user';
 
 export type Row = Record<string, unknown>;
