@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../../util/json-answer';
 import { Functions } from '../../../util/functions';
-import { readSoulActivity, type SoulActivityEntry } from './soul-activity';
+import { readSoulActivity, type SoulActivityEntry } from '../../../souls/soul-activity';
 import { registrationSeconds } from './soul-card-texts';
 
 export interface SoulDetailsModel {
