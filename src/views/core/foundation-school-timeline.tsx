@@ -4,7 +4,7 @@ import closeCircleOutlineSvg from 'ionicons/dist/svg/close-circle-outline.svg?ra
 import { useState } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
-import { foundationCards, type FoundationClass } from '../../screens/home/delegates/foundation-course';
+import { foundationCards, type FoundationClass } from '../../souls/foundation-course';
 import type { SoulDetailsModel } from '../../screens/home/delegates/soul-details-model';
 import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
