@@ -1,5 +1,5 @@
-import { toTitleCase } from '../../../util/format/text';
-import { Functions } from '../../../util/functions';
+import { toTitleCase } from '../util/format/text';
+import { Functions } from '../util/functions';
 
 export interface SoulCardTexts {
   name: string;
