@@ -17,7 +17,7 @@ import { SoulIcon } from '../../views/core/soul-icon';
 import { SoulTimeline } from '../../views/core/soul-timeline';
 import { foundationClasses } from '../../souls/foundation-course';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
-import { soulDetailsModel, type SoulDetailsModel } from './delegates/soul-details-model';
+import { soulDetailsModel, type SoulDetailsModel } from '../../souls/soul-details-model';
 import './soul-details.css';
 import { IonFab } from '../../views/ionic/ion-fab';
 import { IonFabButton } from '../../views/ionic/ion-fab-button';

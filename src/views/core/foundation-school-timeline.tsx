@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { foundationCards, type FoundationClass } from '../../souls/foundation-course';
-import type { SoulDetailsModel } from '../../screens/home/delegates/soul-details-model';
+import type { SoulDetailsModel } from '../../souls/soul-details-model';
 import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
 import './foundation-school-timeline.css';

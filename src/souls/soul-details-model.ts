@@ -1,7 +1,7 @@
-import { isJsonMap } from '../../../util/json-answer';
-import { Functions } from '../../../util/functions';
-import { readSoulActivity, type SoulActivityEntry } from '../../../souls/soul-activity';
-import { registrationSeconds } from '../../../souls/soul-card-texts';
+import { isJsonMap } from '../util/json-answer';
+import { Functions } from '../util/functions';
+import { readSoulActivity, type SoulActivityEntry } from './soul-activity';
+import { registrationSeconds } from './soul-card-texts';
 
 export interface SoulDetailsModel {
   mark: string;
