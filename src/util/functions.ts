@@ -17,7 +17,7 @@ import {
   toHashTag,
 } from './format/text';
 import { gotoArchive } from '../screens/home/goto-archive';
-import { filterCategories } from '../screens/home/delegates/filter-categories';
+import { filterCategories } from '../souls/filter-categories';
 import { launchPhoneNumber } from '../platform/url-launcher/launch-phone-number';
 import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 import { bottomSheetBody } from './ui/bottom-sheet-body';

@@ -1,4 +1,4 @@
-import { SoulDataFilter } from '../../../souls/soul-data-filter';
+import { SoulDataFilter } from './soul-data-filter';
 
 export interface FilterCategory {
   title: string;
