@@ -16,10 +16,9 @@ import {
   titleCase,
   toHashTag,
 } from './format/text';
-import { gotoArchive } from '../screens/home/goto-archive';
 import { filterCategories } from '../souls/filter-categories';
 import { launchPhoneNumber } from '../platform/url-launcher/launch-phone-number';
-import { gotoTermsAndConditions, gotoUserGuide } from './page-openers';
+import { gotoArchive, gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 import { bottomSheetBody } from './ui/bottom-sheet-body';
 import { allowScreenAction, dialog, preventScreenAction, showContextMenu, snackBar } from './ui/overlays';
 
