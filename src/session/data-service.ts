@@ -11,7 +11,8 @@ import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
 import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
-import { Functions } from '../util/functions';
+import { normalizeToDateTime } from '../util/format/normalize-date-time';
+import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
 import { DataServiceApiHandler } from './data-service-api-handler';
 import {
@@ -54,7 +55,7 @@ function startOfSavedWeek(now: Date): Date {
 
 function registeredAt(soul: Row): Date | null {
   try {
-    return Functions.normalizeToDateTime(soul['date_reg'] as string | number);
+    return normalizeToDateTime(soul['date_reg'] as string | number);
   } catch {
     return null;
   }
@@ -141,37 +142,34 @@ export class DataService {
   }
 
   async refreshSettings(): Promise<void> {
-    const settings = Functions.rearrange(await this.load('settings'));
+    const settings = rearrange(await this.load('settings'));
     this.data.set('settings', settings);
     this.network.setToken(String(settings.get('token')?.['data'] ?? ''));
   }
 
   async refreshSettingsFromDb(): Promise<void> {
-    this.data.set('badges', Functions.rearrange(await this.load('badges')));
+    this.data.set('badges', rearrange(await this.load('badges')));
   }
 
   async refreshSoulsFromDb(): Promise<void> {
-    this.data.set('souls', Functions.rearrange(await this.load('souls')));
+    this.data.set('souls', rearrange(await this.load('souls')));
   }
 
   async refreshArticlesFromDb(): Promise<void> {
-    this.data.set('articles', Functions.rearrange(await this.load('articles')));
+    this.data.set('articles', rearrange(await this.load('articles')));
   }
 
   async refreshArchiveFromDb(): Promise<void> {
-    this.data.set('archive', Functions.rearrange(await this.load('archive')));
+    this.data.set('archive', rearrange(await this.load('archive')));
   }
 
   async refreshArchiveSoulsFromDb(): Promise<void> {
     const rows = await this.load('archive_souls');
-    this.data.set('archive_souls', Functions.rearrange(rows, { column: 'archive_mark', group: true }));
+    this.data.set('archive_souls', rearrange(rows, { column: 'archive_mark', group: true }));
   }
 
   async refreshWinnersFromDb(): Promise<void> {
-    this.data.set(
-      'winners',
-      Functions.rearrange(await this.load('winners'), { column: 'type', group: true }),
-    );
+    this.data.set('winners', rearrange(await this.load('winners'), { column: 'type', group: true }));
   }
 
   /**
