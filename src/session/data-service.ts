@@ -9,6 +9,7 @@ import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth'
 import { chatAuth } from '../platform/chat/chat-auth-provider';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
+import type { Row } from '../store/sql-driver';
 import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
 import { normalizeToDateTime } from '../util/format/normalize-date-time';
@@ -24,7 +25,8 @@ import {
 import { SoulDataFilter } from '../souls/soul-data-filter';
 import type { User } from './user';
 
-export type Row = Record<string, unknown>;
+/** The store's row, for the screens that read the session's tables. */
+export type { Row };
 
 /** One in-memory table: mark (or group key) to record (or list of records). */
 export type MemoryTable = Map<string, unknown>;
