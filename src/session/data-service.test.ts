@@ -165,11 +165,20 @@ describe('redraw registry and held functions', () => {
     ds.addToNotifierQueue('souls', 'details', { callback: () => calls.push('details') });
     ds.addToNotifierQueue('souls', 'soulsScreen', { callback: () => calls.push('list again') });
     ds.refreshDisplayedContent('souls');
-    ds.refreshDisplayedContent('nobody');
+    ds.refreshDisplayedContent('winners');
     ds.removeFromNotifierQueue('souls', 'details');
-    ds.removeFromNotifierQueue('nobody', 'details');
+    ds.removeFromNotifierQueue('winners', 'details');
     ds.refreshDisplayedContent('souls');
     expect(calls).toEqual(['list again', 'details', 'list again']);
+  });
+
+  it('takes only known categories: a screen registered under a misspelt one would never redraw', () => {
+    const ds = service();
+    const calls: string[] = [];
+    // @ts-expect-error "soul" is not a category
+    ds.addToNotifierQueue('soul', 'soulsScreen', { callback: () => calls.push('list') });
+    ds.refreshDisplayedContent('souls');
+    expect(calls).toEqual([]);
   });
 
   it('triggers only what is held, and removeHeldFunction drops only "closeCreateScreen"', () => {

@@ -20,6 +20,7 @@ import {
   addToNotifierQueue,
   refreshDisplayedContent,
   removeFromNotifierQueue,
+  type Category,
   type NotifierCallback,
 } from './notifier-queue';
 import { SoulDataFilter } from '../souls/soul-data-filter';
@@ -305,15 +306,19 @@ export class DataService {
     return answer;
   }
 
-  addToNotifierQueue(category: string, viewName: string, { callback }: { callback: NotifierCallback }): void {
+  addToNotifierQueue(
+    category: Category,
+    viewName: string,
+    { callback }: { callback: NotifierCallback },
+  ): void {
     addToNotifierQueue(category, viewName, callback);
   }
 
-  removeFromNotifierQueue(category: string, viewName: string): void {
+  removeFromNotifierQueue(category: Category, viewName: string): void {
     removeFromNotifierQueue(category, viewName);
   }
 
-  refreshDisplayedContent(category: string): void {
+  refreshDisplayedContent(category: Category): void {
     refreshDisplayedContent(category);
   }
 
