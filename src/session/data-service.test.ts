@@ -43,6 +43,15 @@ describe('getData', () => {
     expect(ds.getData('souls', { mark: 'x', id: 'fullname' })).toEqual([]);
   });
 
+  it('takes only stored tables: a misspelt one would answer an empty table for good', async () => {
+    await store([save('souls', '1', { fullname: 'First' })]);
+    const ds = service();
+    await ds.refreshSoulsFromDb();
+    // @ts-expect-error "soul" is not a table
+    expect(ds.getData('soul')).toEqual([]);
+    expect(ds.getData('souls', { mark: '1', id: 'fullname' })).toBe('First');
+  });
+
   it('reads a stored settings value by mark and id', async () => {
     const ds = service();
     await ds.refreshSettings();
@@ -62,7 +71,7 @@ describe('hotInsert', () => {
     const ds = service();
     const record = { ...keys, mark: '7', action: 'save' };
     ds.hotInsert([record]);
-    expect(ds.getData(table, { mark: '7' })).toBe(record);
+    expect(ds.data.get(table)?.get('7')).toBe(record);
   });
 
   it('refuses a mark that is not text', () => {

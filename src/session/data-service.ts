@@ -9,6 +9,7 @@ import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth'
 import { chatAuth } from '../platform/chat/chat-auth-provider';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
+import type { TableName } from '../store/schema';
 import type { Row } from '../store/sql-driver';
 import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
@@ -140,7 +141,7 @@ export class DataService {
     runDetached('getProfile', api.getProfile());
   }
 
-  private async load(table: string): Promise<Row[]> {
+  private async load(table: TableName): Promise<Row[]> {
     return this.database.get(table, this.models.getColumns(table));
   }
 
@@ -179,7 +180,7 @@ export class DataService {
    * Table only: the table, or [] when missing. With a mark: the record, or {} when missing. With a
    * mark and an id: that field of the record, or [] when the record is missing.
    */
-  getData(table: string, options: { mark?: string; id?: string } = {}): unknown {
+  getData(table: TableName, options: { mark?: string; id?: string } = {}): unknown {
     const rows = this.data.get(table);
     if (options.mark === undefined) return rows ?? [];
     const record = rows?.get(options.mark);
