@@ -15,7 +15,7 @@ import { SoulActionSheet, type SheetAction } from '../../views/core/soul-action-
 import { SoulGlyph } from '../../views/core/soul-glyphs';
 import { SoulIcon } from '../../views/core/soul-icon';
 import { SoulTimeline } from '../../views/core/soul-timeline';
-import { foundationClasses } from '../../souls/foundation-course';
+import { foundationClasses } from '../../souls/foundation-classes';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
 import { soulDetailsModel, type SoulDetailsModel } from '../../souls/soul-details-model';
 import './soul-details.css';

@@ -4,7 +4,8 @@ import closeCircleOutlineSvg from 'ionicons/dist/svg/close-circle-outline.svg?ra
 import { useState } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
-import { foundationCards, type FoundationClass } from '../../souls/foundation-course';
+import type { FoundationClass } from '../../souls/foundation-classes';
+import { foundationCards } from '../../souls/foundation-course';
 import type { SoulDetailsModel } from '../../souls/soul-details-model';
 import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';

@@ -1,5 +1,13 @@
-/** The eight foundation-school classes; a soul who completes all of them is won. */
-export const foundationClasses: readonly { name: string; title: string }[] = [
+export interface FoundationClass {
+  name: string;
+  title: string;
+}
+
+/**
+ * The foundation-school course in its order, for the client and the demo service alike; class four
+ * has two parts, so seven classes make eight entries, and a soul who completes all of them is won.
+ */
+export const foundationClasses: readonly FoundationClass[] = [
   { name: 'Class One', title: 'THE NEW CREATURE' },
   { name: 'Class Two', title: 'THE HOLY SPIRIT' },
   { name: 'Class Three', title: 'CHRISTIAN DOCTRINES' },
