@@ -3,6 +3,63 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/*
+ * Imports point one way: screens and views -> session -> api -> store, with the pure modules (the
+ * formatting helpers, the theme, the soul logic) below them all. Folder names in src/ are unique, so
+ * a relative import is known by the folder it names. Tests may arrange fixtures from any layer.
+ */
+const PURE = ['src/util/format', 'src/souls', 'src/theme'].map((folder) => `${folder}/**/*.{ts,tsx}`);
+const LAYERS = [
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    reaches: ['store', 'api'],
+    message: 'A screen reads and changes data through the session.',
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    reaches: ['store', 'api', 'screens'],
+    message: 'A view is a piece of a screen: it takes data from the screen or the session.',
+  },
+  {
+    files: ['src/session/**/*.ts'],
+    reaches: ['screens', 'views', 'app'],
+    message: 'The session serves the screens and knows none of them.',
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    reaches: ['screens', 'views', 'app', 'session'],
+    message: 'The api lies below the session.',
+  },
+  {
+    files: ['src/store/**/*.ts'],
+    reaches: ['screens', 'views', 'app', 'session', 'api'],
+    message: 'The store lies below the api and the session.',
+  },
+  {
+    files: [...PURE, 'src/util/json-answer.ts', 'src/util/clock.ts', 'src/util/when-idle.ts'],
+    reaches: ['screens', 'views', 'app', 'session', 'api', 'store', 'ui', 'functions', 'page-openers'],
+    message: 'Pure modules lie below every layer and carry nothing of the UI.',
+  },
+];
+
+/** A relative import that names one of the folders (or modules) as a path segment. */
+function reaching(names) {
+  return `^\\.{1,2}\\/(.*\\/)?(${names.join('|')})(\\/|\\.tsx?$|$)`;
+}
+
+const layerRules = LAYERS.map(({ files, reaches, message }) => ({
+  files,
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': ['error', { patterns: [{ regex: reaching(reaches), message }] }],
+    // The rule above sees static imports only; a lazily loaded module crosses the layers just the same.
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=/${reaching(reaches)}/]`, message },
+    ],
+  },
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -29,4 +86,5 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  ...layerRules,
 );

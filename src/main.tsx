@@ -11,7 +11,8 @@ import { snackBar } from './util/ui/overlays';
 
 setupTheme();
 void lockPortrait().catch(() => undefined);
-exposeDebugHandle();
+// Only the builds for the browser tests and the benchmarks carry the store handle.
+if (import.meta.env.VITE_DEBUG_HANDLE === 'on') exposeDebugHandle();
 installErrorHandler((message) => void snackBar(message, { type: false }));
 // The stored session is read while React draws its first frame.
 const firstRoot = chooseRootEarly();

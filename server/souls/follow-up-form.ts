@@ -1,6 +1,6 @@
 import { ApiRefusal } from '../http/envelope';
 import { field, type FormFields } from '../http/form-fields';
-import { foundationClasses } from './foundation-course';
+import { foundationClasses } from '../../src/souls/foundation-classes';
 
 export type FollowUp = { kind: 'service'; date: string } | { kind: 'class'; classNumber: number };
 

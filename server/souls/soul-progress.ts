@@ -1,4 +1,4 @@
-import { foundationClasses } from './foundation-course';
+import { foundationClasses } from '../../src/souls/foundation-classes';
 
 export interface SoulActivity {
   activity_desc: string;

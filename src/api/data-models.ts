@@ -1,3 +1,5 @@
+import type { TableName } from '../store/schema';
+
 /** How a column takes a service value: see `convertColumn`. */
 export type ColumnKind = 'once' | 'value' | 'int' | 'string' | 'String' | 'array' | 'time';
 
@@ -13,7 +15,7 @@ function values(names: string[]): Array<[string, ColumnKind]> {
   return names.map((name) => [name, v]);
 }
 
-const MODELS: ReadonlyArray<readonly [string, ColumnModel]> = [
+const MODELS: ReadonlyArray<readonly [TableName, ColumnModel]> = [
   [
     'users',
     model(
@@ -172,8 +174,8 @@ export class DataModels {
   private readonly models: ReadonlyMap<string, ColumnModel> = new Map(MODELS);
 
   /** Table names in model order. */
-  get tables(): string[] {
-    return [...this.models.keys()];
+  get tables(): TableName[] {
+    return MODELS.map(([table]) => table);
   }
 
   has(table: string): boolean {

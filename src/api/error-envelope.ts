@@ -1,4 +1,4 @@
-import type { JsonMap } from './json-answer';
+import type { JsonMap } from '../util/json-answer';
 
 // Callers test these maps by key, and some screens show "message"; keys, order and texts are fixed.
 

@@ -1,8 +1,7 @@
 import { config } from '../config';
-import type { UiPort } from '../session/ui-port';
 import { APITriggeredActions } from './api-triggered-actions';
 import { connectionProblem, failedGet, refusedPost, undecodableBody } from './error-envelope';
-import { isJsonMap, type JsonMap, type PostAnswer } from './json-answer';
+import { isJsonMap, type JsonMap, type PostAnswer } from '../util/json-answer';
 
 class RequestTimeout extends Error {
   override readonly name = 'RequestTimeout';
@@ -26,9 +25,9 @@ export class NetworkUtil {
   /**
    * The screen that currently hosts the signed-in shell, or null. While one is registered, every
    * decoded POST answer passes the trigger hook; the shell sets it when shown and clears it when it
-   * leaves.
+   * leaves. The client never calls the screen, so any object stands for it.
    */
-  activeScreen: UiPort | null = null;
+  activeScreen: object | null = null;
 
   private readonly triggers = new APITriggeredActions();
 
@@ -41,7 +40,7 @@ export class NetworkUtil {
     this.token = token;
   }
 
-  setActiveScreen(screen: UiPort | null): void {
+  setActiveScreen(screen: object | null): void {
     this.activeScreen = screen;
   }
 

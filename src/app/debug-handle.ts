@@ -13,8 +13,8 @@ declare global {
 }
 
 /**
- * Gives browser tests and support sessions the same store the app uses. Nothing is reachable here
- * that the page's own origin could not already read from its storage.
+ * Gives the browser tests and the benchmarks the same store the app uses. Only their builds carry it
+ * (`VITE_DEBUG_HANDLE=on`, see e2e/build-client.ts): a production page exposes no database access.
  */
 export function exposeDebugHandle(): void {
   const database = new DatabaseHelper();

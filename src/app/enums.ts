@@ -1,5 +1,5 @@
 export { MinistryProfileDataType } from '../session/ministry-profile-data-type';
-export { SoulDataFilter } from '../session/soul-data-filter';
+export { SoulDataFilter } from '../souls/soul-data-filter';
 
 /** The form field that changed on the sign-up and login screens. */
 export enum FieldType {

@@ -1,11 +1,12 @@
 import type { ActionRecord } from '../api/action-list';
 import { ApiSet } from '../api/api-set';
 import { DataModels } from '../api/data-models';
-import { isJsonMap, type JsonMap, type PostAnswer } from '../api/json-answer';
+import { isJsonMap, type JsonMap, type PostAnswer } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
 import { ResponseParser } from '../api/response-parser';
-import type { DatabaseHelper } from '../store/database-helper';
+import { DatabaseHelper } from '../store/database-helper';
 import { clock } from '../util/clock';
+import { DataService } from './data-service';
 import { User } from './user';
 
 const UNKNOWN_RESET_STATE = 'Unable to determine request state';
@@ -38,7 +39,7 @@ export class Authenticator {
   readonly endpoints = new ApiSet();
   private readonly parser: ResponseParser;
 
-  constructor(readonly database: DatabaseHelper) {
+  constructor(readonly database: DatabaseHelper = new DatabaseHelper()) {
     this.endpoints.setBaseUrl();
     this.parser = new ResponseParser(database);
   }
@@ -83,6 +84,16 @@ export class Authenticator {
     if (!member) return false;
     this.user.setFromData(member, String(tokenRows[0]?.['data'] ?? ''));
     return this.user;
+  }
+
+  /** The session of the member just signed in, over the same store. */
+  openSession(user: User): DataService {
+    return new DataService(this.database, user);
+  }
+
+  /** From the first login on, start-up skips the welcome slides. */
+  async markFirstLogin(): Promise<void> {
+    await this.database.setSettingValue('init', 1);
   }
 
   registerNewUser(fields: Record<string, string>): Promise<PostAnswer> {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../api/json-answer';
+import type { JsonMap } from '../util/json-answer';
 import type { DataService } from './data-service';
 import type { MinistryProfileDataType } from './ministry-profile-data-type';
 import type { UiPort } from './ui-port';

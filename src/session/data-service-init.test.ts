@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startTestServer, type TestServer } from '../../server/test-server';
 import { defaultDemoAccount } from '../../server/settings';
 import type { ActionRecord } from '../api/action-list';
-import { isJsonMap, type JsonMap } from '../api/json-answer';
+import { isJsonMap, type JsonMap } from '../util/json-answer';
 import { ResponseParser } from '../api/response-parser';
 import { config, overrideConfig, type AppConfig } from '../config';
 import { setChatAuth } from '../platform/chat/chat-auth-provider';

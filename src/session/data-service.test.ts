@@ -7,7 +7,7 @@ import { resetClock, setClock } from '../util/clock';
 import { setWelcomeRootHandler } from './app-root';
 import { DataService } from './data-service';
 import { notifierQueue } from './notifier-queue';
-import { SoulDataFilter } from './soul-data-filter';
+import { SoulDataFilter } from '../souls/soul-data-filter';
 import { User } from './user';
 
 withFreshDatabase();
@@ -43,6 +43,15 @@ describe('getData', () => {
     expect(ds.getData('souls', { mark: 'x', id: 'fullname' })).toEqual([]);
   });
 
+  it('takes only stored tables: a misspelt one would answer an empty table for good', async () => {
+    await store([save('souls', '1', { fullname: 'First' })]);
+    const ds = service();
+    await ds.refreshSoulsFromDb();
+    // @ts-expect-error "soul" is not a table
+    expect(ds.getData('soul')).toEqual([]);
+    expect(ds.getData('souls', { mark: '1', id: 'fullname' })).toBe('First');
+  });
+
   it('reads a stored settings value by mark and id', async () => {
     const ds = service();
     await ds.refreshSettings();
@@ -62,7 +71,7 @@ describe('hotInsert', () => {
     const ds = service();
     const record = { ...keys, mark: '7', action: 'save' };
     ds.hotInsert([record]);
-    expect(ds.getData(table, { mark: '7' })).toBe(record);
+    expect(ds.data.get(table)?.get('7')).toBe(record);
   });
 
   it('refuses a mark that is not text', () => {
@@ -165,11 +174,20 @@ describe('redraw registry and held functions', () => {
     ds.addToNotifierQueue('souls', 'details', { callback: () => calls.push('details') });
     ds.addToNotifierQueue('souls', 'soulsScreen', { callback: () => calls.push('list again') });
     ds.refreshDisplayedContent('souls');
-    ds.refreshDisplayedContent('nobody');
+    ds.refreshDisplayedContent('winners');
     ds.removeFromNotifierQueue('souls', 'details');
-    ds.removeFromNotifierQueue('nobody', 'details');
+    ds.removeFromNotifierQueue('winners', 'details');
     ds.refreshDisplayedContent('souls');
     expect(calls).toEqual(['list again', 'details', 'list again']);
+  });
+
+  it('takes only known categories: a screen registered under a misspelt one would never redraw', () => {
+    const ds = service();
+    const calls: string[] = [];
+    // @ts-expect-error "soul" is not a category
+    ds.addToNotifierQueue('soul', 'soulsScreen', { callback: () => calls.push('list') });
+    ds.refreshDisplayedContent('souls');
+    expect(calls).toEqual([]);
   });
 
   it('triggers only what is held, and removeHeldFunction drops only "closeCreateScreen"', () => {

@@ -1,7 +1,7 @@
 import type { ActionRecord } from '../api/action-list';
 import { ApiSet } from '../api/api-set';
 import { DataModels } from '../api/data-models';
-import { isJsonMap, type JsonMap } from '../api/json-answer';
+import { isJsonMap, type JsonMap } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
 import { ResponseParser } from '../api/response-parser';
 import { chatAccountEmail, chatAccountPassword } from '../platform/chat/chat-account';
@@ -9,21 +9,26 @@ import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth'
 import { chatAuth } from '../platform/chat/chat-auth-provider';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
+import type { TableName } from '../store/schema';
+import type { Row } from '../store/sql-driver';
 import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
-import { Functions } from '../util/functions';
+import { normalizeToDateTime } from '../util/format/normalize-date-time';
+import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
 import { DataServiceApiHandler } from './data-service-api-handler';
 import {
   addToNotifierQueue,
   refreshDisplayedContent,
   removeFromNotifierQueue,
+  type Category,
   type NotifierCallback,
 } from './notifier-queue';
-import { SoulDataFilter } from './soul-data-filter';
+import { SoulDataFilter } from '../souls/soul-data-filter';
 import type { User } from './user';
 
-export type Row = Record<string, unknown>;
+/** The store's row, for the screens that read the session's tables. */
+export type { Row };
 
 /** One in-memory table: mark (or group key) to record (or list of records). */
 export type MemoryTable = Map<string, unknown>;
@@ -54,7 +59,7 @@ function startOfSavedWeek(now: Date): Date {
 
 function registeredAt(soul: Row): Date | null {
   try {
-    return Functions.normalizeToDateTime(soul['date_reg'] as string | number);
+    return normalizeToDateTime(soul['date_reg'] as string | number);
   } catch {
     return null;
   }
@@ -136,49 +141,46 @@ export class DataService {
     runDetached('getProfile', api.getProfile());
   }
 
-  private async load(table: string): Promise<Row[]> {
+  private async load(table: TableName): Promise<Row[]> {
     return this.database.get(table, this.models.getColumns(table));
   }
 
   async refreshSettings(): Promise<void> {
-    const settings = Functions.rearrange(await this.load('settings'));
+    const settings = rearrange(await this.load('settings'));
     this.data.set('settings', settings);
     this.network.setToken(String(settings.get('token')?.['data'] ?? ''));
   }
 
   async refreshSettingsFromDb(): Promise<void> {
-    this.data.set('badges', Functions.rearrange(await this.load('badges')));
+    this.data.set('badges', rearrange(await this.load('badges')));
   }
 
   async refreshSoulsFromDb(): Promise<void> {
-    this.data.set('souls', Functions.rearrange(await this.load('souls')));
+    this.data.set('souls', rearrange(await this.load('souls')));
   }
 
   async refreshArticlesFromDb(): Promise<void> {
-    this.data.set('articles', Functions.rearrange(await this.load('articles')));
+    this.data.set('articles', rearrange(await this.load('articles')));
   }
 
   async refreshArchiveFromDb(): Promise<void> {
-    this.data.set('archive', Functions.rearrange(await this.load('archive')));
+    this.data.set('archive', rearrange(await this.load('archive')));
   }
 
   async refreshArchiveSoulsFromDb(): Promise<void> {
     const rows = await this.load('archive_souls');
-    this.data.set('archive_souls', Functions.rearrange(rows, { column: 'archive_mark', group: true }));
+    this.data.set('archive_souls', rearrange(rows, { column: 'archive_mark', group: true }));
   }
 
   async refreshWinnersFromDb(): Promise<void> {
-    this.data.set(
-      'winners',
-      Functions.rearrange(await this.load('winners'), { column: 'type', group: true }),
-    );
+    this.data.set('winners', rearrange(await this.load('winners'), { column: 'type', group: true }));
   }
 
   /**
    * Table only: the table, or [] when missing. With a mark: the record, or {} when missing. With a
    * mark and an id: that field of the record, or [] when the record is missing.
    */
-  getData(table: string, options: { mark?: string; id?: string } = {}): unknown {
+  getData(table: TableName, options: { mark?: string; id?: string } = {}): unknown {
     const rows = this.data.get(table);
     if (options.mark === undefined) return rows ?? [];
     const record = rows?.get(options.mark);
@@ -305,15 +307,19 @@ export class DataService {
     return answer;
   }
 
-  addToNotifierQueue(category: string, viewName: string, { callback }: { callback: NotifierCallback }): void {
+  addToNotifierQueue(
+    category: Category,
+    viewName: string,
+    { callback }: { callback: NotifierCallback },
+  ): void {
     addToNotifierQueue(category, viewName, callback);
   }
 
-  removeFromNotifierQueue(category: string, viewName: string): void {
+  removeFromNotifierQueue(category: Category, viewName: string): void {
     removeFromNotifierQueue(category, viewName);
   }
 
-  refreshDisplayedContent(category: string): void {
+  refreshDisplayedContent(category: Category): void {
     refreshDisplayedContent(category);
   }
 

@@ -1,3 +1,10 @@
+/**
+ * What the data service announces a redraw for. A category outside this list would reach no screen,
+ * so a misspelt one fails the type check instead.
+ */
+export type Category =
+  'feed' | 'profile' | 'souls' | 'comments' | 'archive' | 'home' | 'winners' | 'chat' | 'login' | 'signup';
+
 /** A screen's redraw callback; it only schedules the redraw. */
 export type NotifierCallback = () => void;
 
@@ -5,10 +12,10 @@ export type NotifierCallback = () => void;
  * Category key to (view name to callback), for the whole process: registrations outlive any one data
  * service, and each screen removes its own entries when it leaves.
  */
-export const notifierQueue = new Map<string, Map<string, NotifierCallback>>();
+export const notifierQueue = new Map<Category, Map<string, NotifierCallback>>();
 
 /** A second registration under the same view name replaces the first and keeps its place. */
-export function addToNotifierQueue(category: string, viewName: string, callback: NotifierCallback): void {
+export function addToNotifierQueue(category: Category, viewName: string, callback: NotifierCallback): void {
   let views = notifierQueue.get(category);
   if (!views) {
     views = new Map();
@@ -17,12 +24,12 @@ export function addToNotifierQueue(category: string, viewName: string, callback:
   views.set(viewName, callback);
 }
 
-export function removeFromNotifierQueue(category: string, viewName: string): void {
+export function removeFromNotifierQueue(category: Category, viewName: string): void {
   notifierQueue.get(category)?.delete(viewName);
 }
 
 /** Calls the category's callbacks in registration order; a callback may unregister while this runs. */
-export function refreshDisplayedContent(category: string): void {
+export function refreshDisplayedContent(category: Category): void {
   const views = notifierQueue.get(category);
   if (!views) return;
   for (const callback of [...views.values()]) callback();

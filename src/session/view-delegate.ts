@@ -1,4 +1,10 @@
-import { notifierQueue, type NotifierCallback } from './notifier-queue';
+import {
+  addToNotifierQueue,
+  notifierQueue,
+  removeFromNotifierQueue,
+  type Category,
+  type NotifierCallback,
+} from './notifier-queue';
 
 /**
  * Form state of a screen that lives outside the screen: the login, sign-up and shell delegates.
@@ -12,18 +18,13 @@ export abstract class ViewDelegate<ScreenContext = unknown> {
 
   protected constructor(
     readonly viewName: string,
-    readonly category: string,
+    readonly category: Category,
   ) {}
 
   /** Subclasses pass their own `dataUpdated`; base registration only. */
   protected register(callback: NotifierCallback): void {
     this.notifierCallback = callback;
-    let views = notifierQueue.get(this.category);
-    if (!views) {
-      views = new Map();
-      notifierQueue.set(this.category, views);
-    }
-    views.set(this.viewName, callback);
+    addToNotifierQueue(this.category, this.viewName, callback);
   }
 
   /** Stores the screen's redraw and registers this delegate. */
@@ -38,13 +39,14 @@ export abstract class ViewDelegate<ScreenContext = unknown> {
   /** The screen was attached, or its dependencies changed. Requires `init` to have run. */
   attach(context: ScreenContext): void {
     this.screenContext = context;
-    const views = notifierQueue.get(this.category);
-    if (!views) throw new Error(`ViewDelegate "${this.viewName}" attached before init`);
-    views.set(this.viewName, this.notifierCallback);
+    if (!notifierQueue.has(this.category)) {
+      throw new Error(`ViewDelegate "${this.viewName}" attached before init`);
+    }
+    addToNotifierQueue(this.category, this.viewName, this.notifierCallback);
   }
 
   /** The screen left. */
   detach(): void {
-    notifierQueue.get(this.category)?.delete(this.viewName);
+    removeFromNotifierQueue(this.category, this.viewName);
   }
 }

@@ -59,6 +59,11 @@ export class DatabaseHelper {
     return result.changes;
   }
 
+  async setSettingValue(mark: string, value: number): Promise<number> {
+    const statement = 'UPDATE settings SET value = ? WHERE mark = ?';
+    return (await (await connection()).exec(statement, [value, mark])).changes;
+  }
+
   /** Runs the statements in one transaction; used for whole action lists. */
   async batch(items: BatchItem[]): Promise<BatchResult> {
     return (await connection()).batch(items);

@@ -4,6 +4,22 @@ export const DATABASE_FILE = 'db_data.db';
 export const SCHEMA_VERSION = 1;
 
 export const SETTINGS_TABLE = 'settings';
+
+/** Every table of the local database. */
+export type TableName =
+  | typeof SETTINGS_TABLE
+  | 'users'
+  | 'badges'
+  | 'souls'
+  | 'articles'
+  | 'videos'
+  | 'comments'
+  | 'archive'
+  | 'winners'
+  | 'archive_souls'
+  | 'structure'
+  | 'res'
+  | 'updated';
 export const SETTINGS_COLUMNS = [
   'id',
   'mark',
@@ -53,7 +69,7 @@ const PK: readonly [string, string] = ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'
 const MARK: readonly [string, string] = ['mark', 'TEXT'];
 
 /** Tables after `settings`, in the order they are created. */
-export const TABLES: ReadonlyArray<readonly [string, ColumnList]> = [
+export const TABLES: ReadonlyArray<readonly [Exclude<TableName, typeof SETTINGS_TABLE>, ColumnList]> = [
   [
     'users',
     [
@@ -198,7 +214,7 @@ export const TABLES: ReadonlyArray<readonly [string, ColumnList]> = [
   ['updated', [PK, MARK, ['last_updated', 'INTEGER DEFAULT 0']]],
 ];
 
-export const ALL_TABLES: readonly string[] = [SETTINGS_TABLE, ...TABLES.map(([name]) => name)];
+export const ALL_TABLES: readonly TableName[] = [SETTINGS_TABLE, ...TABLES.map(([name]) => name)];
 
 /** CREATE TABLE statements in creation order. */
 export function createStatements(): string[] {

@@ -1,16 +1,16 @@
-import { addToNotifierQueue, removeFromNotifierQueue } from '../session/notifier-queue';
+import { addToNotifierQueue, removeFromNotifierQueue, type Category } from '../session/notifier-queue';
 
 const VIEW = 'refresh-recorder';
 
 export interface RefreshRecorder {
   /** The categories refreshed since the recorder started, in order. */
-  readonly refreshed: string[];
+  readonly refreshed: Category[];
   stop(): void;
 }
 
 /** Registers like a screen under each category and notes every refresh. */
-export function recordRefreshes(categories: readonly string[]): RefreshRecorder {
-  const refreshed: string[] = [];
+export function recordRefreshes(categories: readonly Category[]): RefreshRecorder {
+  const refreshed: Category[] = [];
   for (const category of categories) addToNotifierQueue(category, VIEW, () => refreshed.push(category));
   return {
     refreshed,
@@ -27,4 +27,4 @@ export const ALL_CATEGORIES = [
   'home',
   'winners',
   'chat',
-] as const;
+] as const satisfies readonly Category[];

@@ -19,3 +19,8 @@ export function gotoUserGuide(router: PagePusher): void {
 export function gotoTermsAndConditions(router: PagePusher): void {
   router.push(routes.webPage(servicePageUrl('/app/terms'), 'Terms & Conditions'));
 }
+
+/** Opens the archive of earlier years; the dashboard and the profile call it. */
+export function gotoArchive(router: PagePusher): void {
+  router.push(routes.archive);
+}

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../api/json-answer';
+import { isJsonMap } from '../../util/json-answer';
 
 export interface RegistrationOutcome {
   /** Only an "error" that is exactly false counts; 0 or a success message without it is a refusal. */

@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../api/json-answer';
+import { isJsonMap } from '../../util/json-answer';
 
 export const SIGN_IN_ERROR_TITLE = 'Sign in error';
 export const UNEXPECTED_SIGN_IN_ANSWER = 'Unexpected error occured, Please try again later';

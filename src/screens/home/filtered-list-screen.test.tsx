@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataService } from '../../session/data-service';
-import { SoulDataFilter } from '../../session/soul-data-filter';
+import { SoulDataFilter } from '../../souls/soul-data-filter';
 import { User } from '../../session/user';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';

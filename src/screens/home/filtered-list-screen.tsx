@@ -3,8 +3,8 @@ import { PageHeader } from '../../views/appbar/page-header';
 import { useCallback, useRef } from 'react';
 import { useParams } from 'react-router-dom';
 import { useInheritData } from '../../app/inherit-data';
-import type { SoulDataFilter } from '../../session/soul-data-filter';
-import { filterAt } from './delegates/filter-categories';
+import type { SoulDataFilter } from '../../souls/soul-data-filter';
+import { filterAt } from '../../souls/filter-categories';
 import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
 

@@ -15,9 +15,9 @@ import { SoulActionSheet, type SheetAction } from '../../views/core/soul-action-
 import { SoulGlyph } from '../../views/core/soul-glyphs';
 import { SoulIcon } from '../../views/core/soul-icon';
 import { SoulTimeline } from '../../views/core/soul-timeline';
-import { foundationClasses } from './delegates/foundation-course';
+import { foundationClasses } from '../../souls/foundation-classes';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
-import { soulDetailsModel, type SoulDetailsModel } from './delegates/soul-details-model';
+import { soulDetailsModel, type SoulDetailsModel } from '../../souls/soul-details-model';
 import './soul-details.css';
 import { IonFab } from '../../views/ionic/ion-fab';
 import { IonFabButton } from '../../views/ionic/ion-fab-button';

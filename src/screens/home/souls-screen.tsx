@@ -5,7 +5,7 @@ import { PagerTabs } from '../../views/core/pager-tabs';
 import { useTabPager } from '../../views/core/use-tab-pager';
 import { soulTabs } from './delegates/soul-selections';
 import { SoulsTab } from './souls-tab';
-import './dark-toolbar.css';
+import '../../views/appbar/dark-toolbar.css';
 import './souls-screen.css';
 
 export interface SoulsScreenHandle {

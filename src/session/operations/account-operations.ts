@@ -1,5 +1,5 @@
 import type { ActionRecord } from '../../api/action-list';
-import { isJsonMap } from '../../api/json-answer';
+import { isJsonMap } from '../../util/json-answer';
 import { Authenticator } from '../authenticator';
 import type { DataService } from '../data-service';
 import type { UiPort } from '../ui-port';

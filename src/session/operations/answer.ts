@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../api/json-answer';
+import { isJsonMap, type JsonMap } from '../../util/json-answer';
 import { clock } from '../../util/clock';
 
 /** The client's own envelope: the request did not reach the service or was refused. */

@@ -1,5 +1,5 @@
 import type { ActionRecord } from '../../api/action-list';
-import { isJsonMap } from '../../api/json-answer';
+import { isJsonMap } from '../../util/json-answer';
 import type { DataService } from '../data-service';
 import { fromLastToFirst, inBackground, nowSeconds, recordList, valueOf } from './answer';
 

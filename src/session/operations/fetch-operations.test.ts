@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
-import type { JsonMap } from '../../api/json-answer';
+import type { JsonMap } from '../../util/json-answer';
 import { NetworkUtil } from '../../api/network-util';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';

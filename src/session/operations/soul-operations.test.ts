@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../../server/test-server';
-import type { JsonMap } from '../../api/json-answer';
+import type { JsonMap } from '../../util/json-answer';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { RecordingUiPort } from '../../test/recording-ui-port';

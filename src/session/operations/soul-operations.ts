@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../api/json-answer';
+import type { JsonMap } from '../../util/json-answer';
 import { format } from '../../util/format/date-format';
 import type { DataService } from '../data-service';
 import type { UiPort } from '../ui-port';

@@ -1,7 +1,7 @@
 import { IonBackButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useSystemBars } from '../../app/use-system-bars';
-import '../../screens/home/dark-toolbar.css';
+import './dark-toolbar.css';
 import { IonButtons } from '../ionic/ion-buttons';
 
 export interface PageHeaderProps {

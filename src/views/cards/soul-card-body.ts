@@ -1,4 +1,4 @@
-import { soulCardTexts } from '../../screens/home/delegates/soul-card-texts';
+import { soulCardTexts } from '../../souls/soul-card-texts';
 import type { RowDrawer } from '../core/row-drawer';
 import { argbToCss, type StringTheme } from '../../util/format/string-theme';
 import './soul-card.css';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { diallingCode } from '../../screens/home/delegates/place-name';
+import { diallingCode } from '../../souls/place-name';
 import { loadCountries, type PlaceOption } from './location-data';
 import { SearchPickerModal } from './search-picker-modal';
 import './calling-code-picker.css';

@@ -4,8 +4,9 @@ import closeCircleOutlineSvg from 'ionicons/dist/svg/close-circle-outline.svg?ra
 import { useState } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
-import { foundationCards, type FoundationClass } from '../../screens/home/delegates/foundation-course';
-import type { SoulDetailsModel } from '../../screens/home/delegates/soul-details-model';
+import type { FoundationClass } from '../../souls/foundation-classes';
+import { foundationCards } from '../../souls/foundation-course';
+import type { SoulDetailsModel } from '../../souls/soul-details-model';
 import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
 import './foundation-school-timeline.css';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
-import type { SoulActivityEntry } from '../../screens/home/delegates/soul-activity';
+import type { SoulActivityEntry } from '../../souls/soul-activity';
 import { Functions } from '../../util/functions';
 import './soul-section.css';
 import './soul-timeline.css';

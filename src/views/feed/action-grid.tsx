@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../app/inherit-data';
-import { gotoArchive } from '../../screens/home/goto-archive';
+import { gotoArchive } from '../../util/page-openers';
 import { InlineIcon } from '../core/inline-icon';
 import { SoulIcon } from '../core/soul-icon';
 import { buildActionTiles, type TileIcon } from './action-tiles';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../api/json-answer';
+import { isJsonMap, type JsonMap } from '../../util/json-answer';
 
 /** What the dashboard's event card shows; only an event whose "active" is exactly true has one. */
 export interface EventPromotion {

@@ -1,10 +1,9 @@
 import { FieldType } from '../../../app/enums';
 import { Authenticator } from '../../../session/authenticator';
-import { DataService } from '../../../session/data-service';
+import type { DataService } from '../../../session/data-service';
 import type { UiPort } from '../../../session/ui-port';
 import type { User } from '../../../session/user';
 import { ViewDelegate } from '../../../session/view-delegate';
-import { DatabaseHelper } from '../../../store/database-helper';
 import { signInFailure, UNEXPECTED_SIGN_IN_ANSWER } from '../sign-in-failure';
 
 /** Replaces the signed-out root with the signed-in one; installed by whoever shows the login screen. */
@@ -20,7 +19,6 @@ function isBlank(value: string | null | undefined): boolean {
 
 /** Form state and sign-in of the login screen; the screen draws from it and forwards every change. */
 export class LoginViewDelegate extends ViewDelegate<UiPort> {
-  private readonly authenticator: Authenticator;
   dataService: DataService | null = null;
   obscure = true;
   loading = false;
@@ -31,10 +29,9 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
 
   constructor(
     private readonly onLoggedIn: LoginCompleted,
-    readonly database: DatabaseHelper = new DatabaseHelper(),
+    private readonly authenticator: Authenticator = new Authenticator(),
   ) {
     super('login_view', 'login');
-    this.authenticator = new Authenticator(database);
   }
 
   canSubmit(): boolean {
@@ -87,10 +84,10 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
       this.screenContext?.snackBar(UNEXPECTED_SIGN_IN_ANSWER);
       return;
     }
-    const dataService = new DataService(this.database, user);
+    const dataService = this.authenticator.openSession(user);
     this.dataService = dataService;
     // From now on start-up skips the welcome slides; nothing waits for the write.
-    this.database.query("UPDATE settings SET value = 1 WHERE mark = 'init'").catch((error: unknown) => {
+    this.authenticator.markFirstLogin().catch((error: unknown) => {
       console.log(
         `marking the first login failed: ${error instanceof Error ? error.message : String(error)}`,
       );

@@ -2,7 +2,6 @@ import { FieldType } from '../../../app/enums';
 import { Authenticator } from '../../../session/authenticator';
 import type { UiPort } from '../../../session/ui-port';
 import { ViewDelegate } from '../../../session/view-delegate';
-import { DatabaseHelper } from '../../../store/database-helper';
 import { registrationOutcome } from '../registration-outcome';
 
 /** The sign-up request: the five fields the service registers, each trimmed. */
@@ -31,7 +30,6 @@ const STORED_FIELD: Partial<Record<FieldType, StoredField>> = {
  * clearing a field on the screen does not clear it here.
  */
 export class SignUpViewDelegate extends ViewDelegate<UiPort> {
-  private readonly authenticator: Authenticator;
   passwordHidden = true;
   confirmationHidden = true;
   loading = false;
@@ -40,10 +38,9 @@ export class SignUpViewDelegate extends ViewDelegate<UiPort> {
   constructor(
     /** Shows the e-mail confirmation screen in place of the form. */
     private readonly onRegistered: () => void,
-    readonly database: DatabaseHelper = new DatabaseHelper(),
+    private readonly authenticator: Authenticator = new Authenticator(),
   ) {
     super('signup_view', 'signup');
-    this.authenticator = new Authenticator(database);
   }
 
   get password(): string | undefined {

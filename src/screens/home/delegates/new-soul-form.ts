@@ -1,5 +1,5 @@
 import { emailError, phoneError } from './contact-rule';
-import { cleanPlaceName } from './place-name';
+import { cleanPlaceName } from '../../../souls/place-name';
 
 /** Everything the new-soul form holds; every text is kept exactly as typed or reported. */
 export interface NewSoulValues {

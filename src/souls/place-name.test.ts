@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadCountries } from '../../../views/core/location-data';
+import { loadCountries } from '../views/core/location-data';
 import { cleanPlaceName, diallingCode } from './place-name';
 
 describe('cleanPlaceName', () => {

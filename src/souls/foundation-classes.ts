@@ -3,7 +3,10 @@ export interface FoundationClass {
   title: string;
 }
 
-/** The course in its order; class four has two parts, so seven classes make eight entries. */
+/**
+ * The foundation-school course in its order, for the client and the demo service alike; class four
+ * has two parts, so seven classes make eight entries, and a soul who completes all of them is won.
+ */
 export const foundationClasses: readonly FoundationClass[] = [
   { name: 'Class One', title: 'THE NEW CREATURE' },
   { name: 'Class Two', title: 'THE HOLY SPIRIT' },
@@ -17,21 +20,3 @@ export const foundationClasses: readonly FoundationClass[] = [
     title: 'INTRODUCTION TO MOBILE TECHNOLOGY FOR PERSONAL GROWTH, EVANGELISM AND CHURCH GROWTH',
   },
 ];
-
-export interface FoundationCard extends FoundationClass {
-  /** The position in the course counted from 1: what the service calls the class number. */
-  classNumber: number;
-  completed: boolean;
-}
-
-/** "foundation_id" counts the classes completed from the first one on. */
-export function foundationCards(
-  foundationId: number,
-  classes: readonly FoundationClass[] = foundationClasses,
-): FoundationCard[] {
-  return classes.map((entry, index) => ({
-    ...entry,
-    classNumber: index + 1,
-    completed: index + 1 <= foundationId,
-  }));
-}

@@ -1,4 +1,4 @@
-import { SoulDataFilter } from '../../../session/soul-data-filter';
+import { SoulDataFilter } from './soul-data-filter';
 
 export interface FilterCategory {
   title: string;

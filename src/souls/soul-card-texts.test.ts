@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetClock, setClock } from '../../../util/clock';
+import { resetClock, setClock } from '../util/clock';
 import { soulCardTexts } from './soul-card-texts';
 
 const NOW = Date.UTC(2024, 2, 6, 15, 0, 0);

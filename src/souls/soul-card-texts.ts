@@ -1,5 +1,5 @@
-import { toTitleCase } from '../../../util/format/text';
-import { Functions } from '../../../util/functions';
+import { timeStampToReadableTime } from '../util/format/relative-time';
+import { getInitials, isNumeric, toTitleCase } from '../util/format/text';
 
 export interface SoulCardTexts {
   name: string;
@@ -18,7 +18,7 @@ function present(value: unknown): string | null {
 /** Seconds since 1970 from a number or a decimal text; null for anything else. */
 export function registrationSeconds(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && Functions.isNumeric(value.trim())) return Number.parseInt(value, 10);
+  if (typeof value === 'string' && isNumeric(value.trim())) return Number.parseInt(value, 10);
   return null;
 }
 
@@ -29,8 +29,8 @@ export function soulCardTexts(record: Record<string, unknown>): SoulCardTexts {
   const seconds = registrationSeconds(record['date_reg']);
   return {
     name,
-    initials: Functions.getInitials(name).toUpperCase(),
+    initials: getInitials(name).toUpperCase(),
     chip: status === null ? 'Saved' : toTitleCase(status),
-    time: seconds === null ? '' : Functions.timeStampToReadableTime(seconds),
+    time: seconds === null ? '' : timeStampToReadableTime(seconds),
   };
 }

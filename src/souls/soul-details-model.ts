@@ -1,5 +1,5 @@
-import { isJsonMap } from '../../../api/json-answer';
-import { Functions } from '../../../util/functions';
+import { isJsonMap } from '../util/json-answer';
+import { timeStampToDateReadable } from '../util/format/date-format';
 import { readSoulActivity, type SoulActivityEntry } from './soul-activity';
 import { registrationSeconds } from './soul-card-texts';
 
@@ -40,7 +40,7 @@ export function soulDetailsModel(record: unknown): SoulDetailsModel | null {
     mark: String(record['mark']),
     name: typeof fullName === 'string' && fullName !== '' ? fullName : 'Anonymous',
     status: capitalised(typeof record['status_message'] === 'string' ? record['status_message'] : ''),
-    registered: seconds === null ? '' : Functions.timeStampToDateReadable(seconds),
+    registered: seconds === null ? '' : timeStampToDateReadable(seconds),
     servicesAttended: count(record['church_id']),
     classesAttended: count(record['foundation_id']),
     phone: phone.trim() === '' ? null : phone,

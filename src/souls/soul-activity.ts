@@ -1,4 +1,4 @@
-import { isJsonMap } from '../../../api/json-answer';
+import { isJsonMap } from '../util/json-answer';
 
 export interface SoulActivityEntry {
   description: string;

@@ -1,0 +1,83 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const LAYER_RULES = new Set(['no-restricted-imports', 'no-restricted-syntax']);
+const eslint = new ESLint();
+
+/** The layer rules the project's own lint configuration reports for one import in a file at `filePath`. */
+async function layerErrors(filePath: string, statement: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${statement}\n`, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId !== null && LAYER_RULES.has(message.ruleId))
+    .map((message) => message.ruleId ?? '');
+}
+
+describe('imports point one way', () => {
+  it.each([
+    ['a screen importing the store', 'src/screens/home/probe.tsx', "import '../../store/database-helper';"],
+    [
+      'a screen delegate importing the api',
+      'src/screens/auth/delegates/probe.ts',
+      "import '../../../api/api-set';",
+    ],
+    [
+      'a view importing the api',
+      'src/views/core/probe.tsx',
+      "import type { X } from '../../api/response-parser';",
+    ],
+    [
+      'a view importing a screen',
+      'src/views/cards/probe.ts',
+      "export { SoulList } from '../../screens/home/soul-list';",
+    ],
+    ['the session importing a screen', 'src/session/probe.ts', "import '../screens/home/souls-screen';"],
+    [
+      'the session loading a view lazily',
+      'src/session/operations/probe.ts',
+      "void import('../../views/core/soul-icon');",
+    ],
+    ['the session importing the app', 'src/session/probe.ts', "import { routes } from '../app/routes';"],
+    ['the api importing the session', 'src/api/probe.ts', "import type { User } from '../session/user';"],
+    ['the store importing the api', 'src/store/drivers/probe.ts', "import '../../api/data-models';"],
+    ['the store importing the session', 'src/store/probe.ts', "import '../session/user';"],
+    [
+      'a format helper importing a screen',
+      'src/util/format/probe.ts',
+      "import '../../screens/home/feed-view';",
+    ],
+    [
+      'soul logic importing the session',
+      'src/souls/probe.ts',
+      "import type { Row } from '../session/data-service';",
+    ],
+    [
+      'soul logic importing the UI facade',
+      'src/souls/probe.ts',
+      "import { Functions } from '../util/functions';",
+    ],
+    ['the theme importing a view', 'src/theme/probe.ts', "import '../views/core/soul-icon.tsx';"],
+  ])('refuses %s', async (_case, filePath, statement) => {
+    expect(await layerErrors(filePath, statement)).not.toEqual([]);
+  });
+
+  it.each([
+    ['a screen importing the session', 'src/screens/home/probe.tsx', "import '../../session/data-service';"],
+    ['a view importing soul logic', 'src/views/core/probe.tsx', "import '../../souls/place-name';"],
+    [
+      'the session importing the api and the store',
+      'src/session/probe.ts',
+      "import '../api/api-set';\nimport '../store/database-helper';",
+    ],
+    ['the session importing its own app-root', 'src/session/probe.ts', "import './app-root';"],
+    ['the api importing the store', 'src/api/probe.ts', "import '../store/database-helper';"],
+    ['the app importing the store', 'src/app/probe.ts', "import '../store/database-helper';"],
+    [
+      'a screen test arranging the store',
+      'src/screens/home/probe.test.tsx',
+      "import '../../store/database-helper';",
+    ],
+    ['a package whose name ends in a layer name', 'src/session/probe.ts', "import '@capacitor/app';"],
+  ])('allows %s', async (_case, filePath, statement) => {
+    expect(await layerErrors(filePath, statement)).toEqual([]);
+  });
+});
