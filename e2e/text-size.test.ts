@@ -268,17 +268,18 @@ describeInBrowser('the screens at twice the text size', () => {
   });
 
   it.each(CASES)('$screen', async ({ viewport, open, text, faults }) => {
-    const drawn: number[] = [];
-    for (const standard of [16, 32]) {
-      const { context, page } = await app.newPhone();
-      await page.setViewportSize(viewport);
-      await setTextSize(context, page, standard);
-      await open(page);
-      // The screen holds once it has come in.
-      await expect.poll(() => faults(page)).toEqual([]);
-      drawn.push(await fontSize(text(page)));
-    }
-    expect(drawn[1]).toBe(drawn[0]! * 2);
+    const [atDefault, atDouble] = await Promise.all(
+      [16, 32].map(async (standard) => {
+        const { context, page } = await app.newPhone();
+        await page.setViewportSize(viewport);
+        await setTextSize(context, page, standard);
+        await open(page);
+        // The screen holds once it has come in.
+        await expect.poll(() => faults(page)).toEqual([]);
+        return fontSize(text(page));
+      }),
+    );
+    expect(atDouble).toBe(atDefault! * 2);
   });
 
   it('draws the soul list again when the text size changes while it is shown', async () => {
