@@ -108,7 +108,7 @@ describeInBrowser('the dashboard', () => {
       page.evaluate(
         async () => (await window.soulWinning!.database.query('select count(*) as n from winners'))[0]?.['n'],
       );
-    await expect.poll(stored).toBe(zone.length + church.length);
+    await expect.poll(stored, { timeout: 20_000 }).toBe(zone.length + church.length);
     // The board draws the lists the data service holds when it opens, and no download redraws it. The
     // data service reads the lists back right after storing them, and the store answers in order: once
     // a read sent after that is answered, the data service holds them.

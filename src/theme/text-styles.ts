@@ -1,6 +1,7 @@
 /** A text style as the screens apply it: React inline style fields. */
 export interface TextStyle {
   fontFamily: string;
+  /** Pixels at the default text size; style sheets give it in rem (`rem(fontSize)`) so that it follows the member's. */
   fontSize?: number;
   fontWeight?: number;
   color?: string;

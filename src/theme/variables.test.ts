@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppColors, ColorScheme } from './colors';
 import { DialogStyle } from './component-styles';
+import { rem } from './rem';
 import { TextTheme, type TextStyle } from './text-styles';
 
 const css = readFileSync(new URL('./variables.css', import.meta.url), 'utf8');
@@ -11,7 +12,7 @@ const declared = new Map(
 
 const kebab = (key: string) => key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 const font = (style: TextStyle) =>
-  `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`.toLowerCase();
+  `${style.fontWeight} ${rem(style.fontSize!)} ${style.fontFamily}`.toLowerCase();
 
 describe('CSS variables of the theme', () => {
   it.each([

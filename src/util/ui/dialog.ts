@@ -1,5 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { getScreenSize } from '../../app/screen-size';
+import { rem } from '../../theme/rem';
 import { blurFocus } from './blur-focus';
 import { actionAfterClose, dialogButtons, type MessageDialogOptions, dialogSpacing } from './dialog-layout';
 import { fadeOut, fadeScaleIn } from './fade-scale-animation';
@@ -26,8 +27,8 @@ export async function dialog(message: string, options: MessageDialogOptions): Pr
     enterAnimation: fadeScaleIn('.alert-wrapper'),
     leaveAnimation: fadeOut('.alert-wrapper'),
   });
-  alert.style.setProperty('--app-dialog-title-gap', `${titleGap}px`);
-  alert.style.setProperty('--app-dialog-message-gap', `${messageGap}px`);
+  alert.style.setProperty('--app-dialog-title-gap', rem(titleGap));
+  alert.style.setProperty('--app-dialog-message-gap', rem(messageGap));
   await alert.present();
   const { role } = await alert.onDidDismiss();
   actionAfterClose(role, options)?.action();

@@ -1,6 +1,11 @@
 import { IonModal } from '../ionic/ion-modal';
 import { useRef } from 'react';
+import { useRootFontScale } from '../../theme/root-font-scale';
 import './soul-action-sheet.css';
+
+/** The sheet opens to this part of the screen at the default text size, its entries being sized in rem. */
+const OPENING = 0.3;
+const HIGHEST_OPENING = 0.9;
 
 export interface SheetAction {
   title: string;
@@ -24,6 +29,8 @@ export interface SoulActionSheetProps {
  */
 export function SoulActionSheet({ isOpen, heading, actions, look, onClosed }: SoulActionSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  // Larger text makes the entries taller: the sheet opens as much higher, so that none is cut off.
+  const opening = Math.min(HIGHEST_OPENING, OPENING * useRootFontScale());
   const chosen = useRef<SheetAction | null>(null);
   const closed = (): void => {
     const action = chosen.current?.action;
@@ -41,8 +48,8 @@ export function SoulActionSheet({ isOpen, heading, actions, look, onClosed }: So
       className="soul-action-sheet"
       label={heading}
       isOpen={isOpen}
-      initialBreakpoint={0.3}
-      breakpoints={[0, 0.1, 0.3]}
+      initialBreakpoint={opening}
+      breakpoints={[0, 0.1, opening]}
       onDidDismiss={closed}
     >
       <div className="soul-action-sheet-body">

@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { useRootFontScale } from '../../theme/root-font-scale';
 import { padRange, stepTowards, visibleRange, type VisibleRange } from './visible-range';
 import { RowRing } from './row-ring';
 import type { RowDrawer } from './row-drawer';
@@ -8,7 +9,10 @@ export type ScrollElementSource = () => HTMLElement | null | Promise<HTMLElement
 
 export interface WindowedListProps<T> {
   items: readonly T[];
-  /** Every row is this many pixels high, its gaps included. */
+  /**
+   * Every row is this many pixels high at the default text size, its gaps included; rows sized in
+   * rem grow with the member's text size, and so do the slots they are drawn in.
+   */
   rowHeight: number;
   /** The element that scrolls the list, e.g. an IonContent's `getScrollElement()`. */
   scrollElement: ScrollElementSource;
@@ -45,13 +49,14 @@ const slotCount = (rowHeight: number, overscan: number): number =>
  */
 export function WindowedList<T>({
   items,
-  rowHeight,
+  rowHeight: defaultRowHeight,
   scrollElement,
   drawer,
   onRowClick,
   overscan = 2,
   className,
 }: WindowedListProps<T>) {
+  const rowHeight = defaultRowHeight * useRootFontScale();
   const container = useRef<HTMLDivElement>(null);
   const ring = useRef<RowRing<T> | null>(null);
   const slots = slotCount(rowHeight, overscan);

@@ -1,0 +1,309 @@
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { describeInBrowser } from './browser';
+
+/** The browser's default text size, 16 at 100 %: what a member's larger-text setting changes. */
+async function setTextSize(context: BrowserContext, page: Page, standard: number): Promise<void> {
+  const session = await context.newCDPSession(page);
+  await session.send('Page.setFontSizes', { fontSizes: { standard } });
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
+    .toBe(`${standard}px`);
+}
+
+/** How long a measure waits for its element: one that is gone or squeezed to nothing fails fast. */
+const FIND = { timeout: 5_000 };
+
+const fontSize = (text: Locator): Promise<number> =>
+  text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize), undefined, FIND);
+
+interface Edges {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/** Where an element's text is drawn, which may run past the element's own box. */
+const textEdges = (element: Locator): Promise<Edges> =>
+  element.evaluate(
+    (node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { top, bottom, left, right } = range.getBoundingClientRect();
+      return { top, bottom, left, right };
+    },
+    undefined,
+    FIND,
+  );
+
+const edges = (element: Locator): Promise<Edges> =>
+  element.evaluate(
+    (node) => {
+      const { top, bottom, left, right } = node.getBoundingClientRect();
+      return { top, bottom, left, right };
+    },
+    undefined,
+    FIND,
+  );
+
+/** Half a pixel for rounding. */
+const SLACK = 0.5;
+const above = (upper: Edges, lower: Edges): boolean => upper.bottom <= lower.top + SLACK;
+const within = (inner: Edges, outer: Edges): boolean =>
+  inner.top >= outer.top - SLACK &&
+  inner.bottom <= outer.bottom + SLACK &&
+  inner.left >= outer.left - SLACK &&
+  inner.right <= outer.right + SLACK;
+
+const PORTRAIT = { width: 390, height: 844 };
+const LANDSCAPE = { width: 844, height: 390 };
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+async function openSoulsTab(page: Page): Promise<Locator> {
+  await signInThroughUi(page);
+  await tabBar(page).locator('button', { hasText: 'Souls' }).click();
+  const card = page.locator('.soul-card').locator('visible=true').first();
+  await card.waitFor({ timeout: 20_000 });
+  return card;
+}
+
+async function soulCardFaults(page: Page): Promise<string[]> {
+  const cards = page.locator('.soul-card').locator('visible=true');
+  const screen = page.viewportSize()!;
+  const found: string[] = [];
+  let previous: Edges | null = null;
+  for (const card of (await cards.all()).slice(0, 3)) {
+    const cardEdges = await edges(card);
+    const meta = await textEdges(card.locator('.soul-card-meta'));
+    const name = await textEdges(card.locator('.soul-card-name'));
+    if (!within(meta, cardEdges) || !within(name, cardEdges)) found.push('a card cuts off its texts');
+    if (cardEdges.right > screen.width + SLACK) found.push('a card runs past the screen');
+    if (previous !== null && !above(previous, cardEdges)) found.push('two cards overlap');
+    previous = cardEdges;
+  }
+  return found;
+}
+
+const followUpSheet = (page: Page) => page.locator('ion-modal.soul-action-sheet').locator('visible=true');
+
+interface Case {
+  screen: string;
+  viewport: { width: number; height: number };
+  open(page: Page): Promise<void>;
+  /** A text of the screen that must follow the text size. */
+  text(page: Page): Locator;
+  /** What is wrong with the screen as drawn: nothing once it holds. */
+  faults(page: Page): Promise<string[]>;
+}
+
+const CASES: Case[] = [
+  {
+    screen: 'the event card shows its whole date',
+    viewport: PORTRAIT,
+    async open(page) {
+      await signInThroughUi(page);
+      await page.getByTestId('event-card').getByText('Registered', { exact: true }).waitFor();
+    },
+    text: (page) => page.getByTestId('event-card').locator('.event-card__date'),
+    async faults(page) {
+      const card = await edges(page.getByTestId('event-card'));
+      const date = await textEdges(page.getByTestId('event-card').locator('.event-card__date'));
+      return within(date, card) ? [] : ['the date runs out of the card'];
+    },
+  },
+  {
+    screen: 'the tab labels stay under their icons',
+    viewport: PORTRAIT,
+    open: signInThroughUi,
+    text: (page) => tabBar(page).getByText('Souls', { exact: true }),
+    async faults(page) {
+      const bar = await edges(tabBar(page));
+      const found: string[] = [];
+      for (const label of ['Home', 'Souls', 'Blog', 'Profile']) {
+        const tab = tabBar(page).locator('button', { hasText: label });
+        const icon = await edges(tab.locator('span[aria-hidden="true"]'));
+        const text = await textEdges(tab.getByText(label, { exact: true }));
+        if (!above(icon, text)) found.push(`"${label}" overlaps its icon`);
+        if (!within(text, bar)) found.push(`"${label}" runs out of the tab bar`);
+      }
+      return found;
+    },
+  },
+  {
+    screen: 'the sign-up "Title" label stays above its underline',
+    viewport: PORTRAIT,
+    async open(page) {
+      await page.goto('/');
+      await page.getByText('Create account', { exact: true }).first().click();
+      await page.locator('.signup-view ion-select').waitFor();
+    },
+    text: (page) => page.locator('.signup-view ion-select .label-text'),
+    async faults(page) {
+      const field = await edges(page.locator('.signup-view ion-select'));
+      const label = await textEdges(page.locator('.signup-view ion-select .label-text'));
+      return within(label, field) ? [] : ['"Title" falls out of its field, below the underline'];
+    },
+  },
+  {
+    screen: 'the foundation cards show their names, titles and states whole',
+    viewport: PORTRAIT,
+    async open(page) {
+      await (await openSoulsTab(page)).click();
+      await page.locator('.foundation-card').locator('visible=true').first().waitFor();
+    },
+    text: (page) => page.locator('.foundation-card-title').locator('visible=true').first(),
+    async faults(page) {
+      const row = page.locator('.foundation-timeline-row').locator('visible=true');
+      const rowEdges = await edges(row);
+      const cards = await Promise.all(
+        (await row.locator('.foundation-card').all()).map(async (card) => ({
+          number: await card.getAttribute('data-class-number'),
+          card: await edges(card),
+          name: await textEdges(card.locator('.foundation-card-name')),
+          title: await edges(card.locator('.foundation-card-title')),
+          state: await textEdges(card.locator('.foundation-card-state')),
+        })),
+      );
+      return cards.flatMap(({ number, card, name, title, state }) => [
+        ...(above(name, title) && above(title, state) ? [] : [`card ${number} overlaps its texts`]),
+        ...(state.bottom <= Math.min(card.bottom, rowEdges.bottom) + SLACK
+          ? []
+          : [`card ${number} is cut off`]),
+      ]);
+    },
+  },
+  {
+    screen: "the winner board's tab labels stay above the list heading",
+    viewport: PORTRAIT,
+    async open(page) {
+      await signInThroughUi(page);
+      await page.getByTestId('winner-promotion').click();
+      await page.getByTestId('zone-winners').getByTestId('winner-top').waitFor();
+    },
+    text: (page) => page.locator('.winner-board [role="tab"]').first(),
+    async faults(page) {
+      const heading = await edges(page.getByTestId('zone-winners').getByTestId('winner-top'));
+      const found: string[] = [];
+      for (const tab of await page.locator('.winner-board [role="tab"]').all()) {
+        const label = await textEdges(tab);
+        if (!within(label, await edges(tab))) found.push(`"${await tab.textContent()}" runs out of its tab`);
+        if (!above(label, heading)) found.push(`"${await tab.textContent()}" overlaps the heading`);
+      }
+      return found;
+    },
+  },
+  {
+    screen: 'the soul cards hold their texts and do not overlap',
+    viewport: PORTRAIT,
+    async open(page) {
+      await openSoulsTab(page);
+    },
+    text: (page) => page.locator('.soul-card-name').locator('visible=true').first(),
+    faults: soulCardFaults,
+  },
+  {
+    screen: 'the follow-up sheet shows all its entries',
+    viewport: PORTRAIT,
+    async open(page) {
+      await (await openSoulsTab(page)).click();
+      await page.locator('.foundation-card').locator('visible=true').first().click();
+      await followUpSheet(page).getByRole('button', { name: 'Not Completed' }).waitFor();
+    },
+    text: (page) => followUpSheet(page).getByRole('button', { name: 'Not Completed' }),
+    async faults(page) {
+      const screen = page.viewportSize()!;
+      const found: string[] = [];
+      for (const entry of await followUpSheet(page).getByRole('button').all()) {
+        if ((await edges(entry)).bottom > screen.height + SLACK) {
+          found.push(`"${await entry.textContent()}" lies below the screen`);
+        }
+      }
+      return found;
+    },
+  },
+  {
+    screen: '"Reset my password" in landscape scrolls clear of the login footer',
+    viewport: LANDSCAPE,
+    async open(page) {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Login', exact: true }).first().click();
+      await page.getByText('Reset my password').waitFor();
+    },
+    text: (page) => page.getByText('Reset my password'),
+    async faults(page) {
+      const reset = page.getByText('Reset my password');
+      await reset.scrollIntoViewIfNeeded();
+      const link = await edges(reset);
+      const footer = await edges(page.locator('.login-view ion-footer'));
+      const shown = await reset.evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return document.elementFromPoint(left + width / 2, top + height / 2) === element;
+      });
+      return above(link, footer) && shown ? [] : ['"Reset my password" lies under the footer'];
+    },
+  },
+];
+
+describeInBrowser('the screens at twice the text size', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('sizes text from the root, which follows the browser and is not pinned', async () => {
+    const { context, page } = await app.newPhone();
+    await setTextSize(context, page, 32);
+    await page.goto('/');
+    const login = page.getByRole('button', { name: 'Login', exact: true }).first();
+    await login.waitFor();
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    expect(await fontSize(login)).toBe(30);
+  });
+
+  it.each(CASES)('$screen', async ({ viewport, open, text, faults }) => {
+    const [atDefault, atDouble] = await Promise.all(
+      [16, 32].map(async (standard) => {
+        const { context, page } = await app.newPhone();
+        await page.setViewportSize(viewport);
+        await setTextSize(context, page, standard);
+        await open(page);
+        // The screen holds once it has come in.
+        await expect.poll(() => faults(page)).toEqual([]);
+        return fontSize(text(page));
+      }),
+    );
+    expect(atDouble).toBe(atDefault! * 2);
+  });
+
+  it('draws the soul list again when the text size changes while it is shown', async () => {
+    const { context, page } = await app.newPhone();
+    const card = await openSoulsTab(page);
+    // Once the start-up downloads are in, nothing but the text size redraws the list.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            async () => (await window.soulWinning!.database.query('select mark from souls')).length,
+          ),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toBeGreaterThanOrEqual(12);
+    const height = async () => {
+      const { top, bottom } = await edges(card);
+      return bottom - top;
+    };
+    const atDefault = await height();
+    await setTextSize(context, page, 32);
+    await expect.poll(height).toBe(atDefault * 2);
+    await expect.poll(() => soulCardFaults(page)).toEqual([]);
+  });
+});
