@@ -6,6 +6,8 @@ it('closes promptly after answering a request that was in flight on a keep-alive
   const server = await startTestServer();
   const url = new URL(server.url);
   const agent = new Agent({ keepAlive: true });
+  // Closing must begin while the service holds the request, not before it has read its headers.
+  const received = new Promise<void>((resolve) => server.app.server.once('request', () => resolve()));
   let status = 0;
   const answered = new Promise<void>((resolve, reject) => {
     const sent = request(
@@ -28,7 +30,7 @@ it('closes promptly after answering a request that was in flight on a keep-alive
     sent.write('a=');
     setTimeout(() => sent.end('b'), 150);
   });
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await received;
 
   const started = Date.now();
   await Promise.all([server.close(), answered]);
