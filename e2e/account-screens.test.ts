@@ -157,6 +157,25 @@ describeInBrowser('the account screens', () => {
     expect(await page.getByPlaceholder('Password').inputValue()).toBe('not-the-password');
   });
 
+  it('shows and hides each password with its own eye button', async () => {
+    const login = await freshLoginScreen();
+    const password = login.getByLabel('Password', { exact: true });
+    expect(await password.getAttribute('type')).toBe('password');
+    await login.getByRole('button', { name: 'Show password' }).click();
+    await expect.poll(() => password.getAttribute('type')).toBe('text');
+    await login.getByRole('button', { name: 'Hide password' }).click();
+    await expect.poll(() => password.getAttribute('type')).toBe('password');
+
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Show confirmation' }).click();
+    await expect.poll(() => field(page, 'Confirm password').getAttribute('type')).toBe('text');
+    expect(await field(page, 'Password').getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Hide confirmation' }).waitFor();
+    await page.getByRole('button', { name: 'Show password' }).waitFor();
+  });
+
   it('refuses a malformed address in the reset sheet and sends a valid one', async () => {
     const page = await freshLoginScreen();
     await page.getByText('Reset my password').click();

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test-server';
-import { postForm, signInDemo, type Json } from '../test-support/service-client';
+import { describe, expect, it } from 'vitest';
+import { withSignedInDemo } from '../test-support/signed-in-demo';
+import { postForm, type Json } from '../test-support/service-client';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signInDemo(server.url);
-});
-afterAll(() => server.close());
+const demo = withSignedInDemo();
 
 const post = (path: string, fields: Record<string, string> = {}) =>
-  postForm(server.url, `/Apis/userapis${path}`, fields, token);
+  postForm(demo.server.url, `/Apis/userapis${path}`, fields, demo.token);
 
 /** The option list is the first element of "user_data". */
 async function options(path: string, fields: Record<string, string>): Promise<Json[]> {
@@ -75,7 +68,7 @@ describe('ministry records', () => {
     expect(cell).toMatchObject({ cmid: expect.any(String), cmname: expect.any(String) });
 
     const saved = await postForm(
-      server.url,
+      demo.server.url,
       '/Apis/genapis/update_profile',
       {
         id: '1',
@@ -86,10 +79,10 @@ describe('ministry records', () => {
         scid: String(senior?.scid),
         cmid: String(cell?.cmid),
       },
-      token,
+      demo.token,
     );
     expect(saved).toMatchObject({ error: false });
-    const profile = (await postForm(server.url, '/Apis/genapis/user_profile', {}, token)) as Json;
+    const profile = (await postForm(demo.server.url, '/Apis/genapis/user_profile', {}, demo.token)) as Json;
     expect((profile.user_data as Json[])[0]).toMatchObject({
       region_name: region?.region,
       zm_name: zone?.zone,
@@ -117,7 +110,7 @@ describe('ministry records', () => {
     ['a church that does not exist', { cid: '4242' }, 'does not exist'],
     ['a blank first name', { firstname: '  ' }, 'First name cannot be empty'],
   ])('update_profile refuses %s', async (_case, fields, message) => {
-    const answer = await postForm(server.url, '/Apis/genapis/update_profile', fields, token);
+    const answer = await postForm(demo.server.url, '/Apis/genapis/update_profile', fields, demo.token);
     expect(answer).toMatchObject({ error: true, message: expect.stringContaining(message) });
   });
 });
@@ -154,9 +147,9 @@ describe('seeded content', () => {
       post('/get_swcreg_status'),
       post('/get_streaming_link'),
       post('/get_topwinnerszone'),
-      fetch(`${server.url}/Apis/userapis/user_badge`, { headers: { Authorization: `Bearer ${token}` } }).then(
-        (r) => r.json(),
-      ),
+      fetch(`${demo.server.url}/Apis/userapis/user_badge`, {
+        headers: { Authorization: `Bearer ${demo.token}` },
+      }).then((r) => r.json()),
     ]);
     const urls = JSON.stringify(answers).match(/http:\/\/127\.0\.0\.1:\d+\/[^"]+/g) ?? [];
     expect(urls.length).toBeGreaterThan(10);

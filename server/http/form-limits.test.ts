@@ -1,24 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test-server';
-import { postForm, signInDemo } from '../test-support/service-client';
+import { describe, expect, it } from 'vitest';
+import { startTestServer } from '../test-server';
+import { withSignedInDemo } from '../test-support/signed-in-demo';
+import { postForm } from '../test-support/service-client';
 import { formLimits } from './form-fields';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signInDemo(server.url);
-});
-afterAll(() => server.close());
+const demo = withSignedInDemo();
 
 async function rawPost(
   contentType: string,
   body: string | Blob | FormData,
 ): Promise<{ status: number; body: unknown }> {
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  const headers: Record<string, string> = { Authorization: `Bearer ${demo.token}` };
   if (contentType !== '') headers['Content-Type'] = contentType;
-  const response = await fetch(`${server.url}/Apis/userapis/addnew_soul`, { method: 'POST', headers, body });
+  const response = await fetch(`${demo.server.url}/Apis/userapis/addnew_soul`, {
+    method: 'POST',
+    headers,
+    body,
+  });
   return { status: response.status, body: await response.json() };
 }
 
@@ -82,10 +80,10 @@ describe('bad request bodies', () => {
   it('leave the service answering', async () => {
     await rawPost('', formWith({ soul_firstname: 'a'.repeat(formLimits.fieldBytes + 1) }));
     const answer = await postForm(
-      server.url,
+      demo.server.url,
       '/Apis/userapis/addnew_soul',
       { soul_firstname: 'Ada', soul_phoneno: '08031234567' },
-      token,
+      demo.token,
     );
     expect(answer).toMatchObject({ status: true });
   });

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test-server';
-import { postJson, signInDemo } from '../test-support/service-client';
+import { describe, expect, it } from 'vitest';
+import { withSignedInDemo } from '../test-support/signed-in-demo';
+import { postJson } from '../test-support/service-client';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signInDemo(server.url);
-});
-afterAll(() => server.close());
+const demo = withSignedInDemo();
 
 const readBack = async (id: string, bearer: string) => {
-  const response = await fetch(`${server.url}/push/registrations/${id}`, {
+  const response = await fetch(`${demo.server.url}/push/registrations/${id}`, {
     headers: { Authorization: `Bearer ${bearer}` },
   });
   return { status: response.status, body: (await response.json()) as unknown };
@@ -27,11 +20,11 @@ describe('push registrations', () => {
       subscription: { id: 'a' },
     };
     const second = { ...first, tags: { txyz: 'Brother', zxyz: 0, mxyz: 0 }, subscription: { id: 'b' } };
-    expect((await postJson(server.url, '/push/register', first, token)).body).toMatchObject({
+    expect((await postJson(demo.server.url, '/push/register', first, demo.token)).body).toMatchObject({
       success: true,
     });
-    await postJson(server.url, '/push/register', second, token);
-    expect(await readBack('100001', token)).toEqual({
+    await postJson(demo.server.url, '/push/register', second, demo.token);
+    expect(await readBack('100001', demo.token)).toEqual({
       status: 200,
       body: { ...second, updated_at: expect.any(Number) },
     });
@@ -41,7 +34,7 @@ describe('push registrations', () => {
     ['another user id', { external_user_id: '100002', tags: {} }, 'permission-denied'],
     ['tags that are not values', { external_user_id: '100001', tags: { a: { b: 1 } } }, 'invalid-argument'],
   ])('refuses %s', async (_case, body, code) => {
-    expect((await postJson(server.url, '/push/register', body, token)).body).toMatchObject({
+    expect((await postJson(demo.server.url, '/push/register', body, demo.token)).body).toMatchObject({
       error: { code },
     });
   });

@@ -19,17 +19,11 @@ export interface SoulRow {
   followed_up: number;
 }
 
-export interface NewSoul {
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone_no: string;
-  country_code: string;
-  country: string;
-  state: string;
-  city: string;
-  date_reg: number;
-}
+/** What a new soul is given; its progress starts empty. */
+export type NewSoul = Omit<
+  SoulRow,
+  'sid' | 'member_id' | 'services' | 'classes' | 'activity' | 'followed_up'
+>;
 
 export function listSouls(db: Db, memberId: number): SoulRow[] {
   return db.prepare('SELECT * FROM souls WHERE member_id = ? ORDER BY sid').all(memberId) as SoulRow[];

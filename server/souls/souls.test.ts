@@ -1,15 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test-server';
-import { postForm, signInDemo, type Json } from '../test-support/service-client';
+import { describe, expect, it } from 'vitest';
+import { withSignedInDemo } from '../test-support/signed-in-demo';
+import { postForm, type Json } from '../test-support/service-client';
 
-let server: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await signInDemo(server.url);
-});
-afterAll(() => server.close());
+const demo = withSignedInDemo();
 
 const emptySoul = {
   soul_firstname: '',
@@ -23,10 +16,20 @@ const emptySoul = {
 };
 
 const addSoul = (fields: Record<string, string>) =>
-  postForm(server.url, '/Apis/userapis/addnew_soul', { ...emptySoul, ...fields }, token) as Promise<Json>;
+  postForm(
+    demo.server.url,
+    '/Apis/userapis/addnew_soul',
+    { ...emptySoul, ...fields },
+    demo.token,
+  ) as Promise<Json>;
 
 const track = (fields: Record<string, string>) =>
-  postForm(server.url, '/Apis/userapis/track_soul', { status: '1', ...fields }, token) as Promise<Json>;
+  postForm(
+    demo.server.url,
+    '/Apis/userapis/track_soul',
+    { status: '1', ...fields },
+    demo.token,
+  ) as Promise<Json>;
 
 describe('addnew_soul', () => {
   it.each([
@@ -74,7 +77,7 @@ describe('addnew_soul', () => {
     expect(Number(soul.date_reg)).toBeGreaterThanOrEqual(before);
     expect(soul.date_reg).toMatch(/^\d+$/);
 
-    const listed = (await postForm(server.url, '/Apis/userapis/get_user_souls', {}, token)) as Json;
+    const listed = (await postForm(demo.server.url, '/Apis/userapis/get_user_souls', {}, demo.token)) as Json;
     expect((listed.user_data as Json[]).map((entry) => entry.sid)).toContain(soul.sid);
   });
 });
@@ -119,7 +122,8 @@ describe('track_soul', () => {
     const sid = String((added.user_data as Json).sid);
     for (const earlier of done) await track({ sid, cat: '1', fs_class: earlier });
     const listed = async () =>
-      ((await postForm(server.url, '/Apis/userapis/get_user_souls', {}, token)) as Json).user_data as Json[];
+      ((await postForm(demo.server.url, '/Apis/userapis/get_user_souls', {}, demo.token)) as Json)
+        .user_data as Json[];
     const before = (await listed()).find((soul) => String(soul.sid) === sid);
 
     const answer = await track({ sid, cat: '1', fs_class: lesson });
@@ -146,15 +150,15 @@ describe('track_soul', () => {
       newuser_lastname: 'T',
       newuser_password: 'other-pass-1',
     };
-    await postForm(server.url, '/Apis/genapis/appreg', other);
-    const mail = await (await fetch(`${server.url}/dev/mail`)).text();
+    await postForm(demo.server.url, '/Apis/genapis/appreg', other);
+    const mail = await (await fetch(`${demo.server.url}/dev/mail`)).text();
     await fetch(/href="([^"]*confirm\?code=[^"]+)"/.exec(mail)?.[1] ?? '');
-    const login = (await postForm(server.url, '/Apis/genapis/applogin', {
+    const login = (await postForm(demo.server.url, '/Apis/genapis/applogin', {
       email: other.newuser_email,
       password: other.newuser_password,
     })) as Json;
     const answer = await postForm(
-      server.url,
+      demo.server.url,
       '/Apis/userapis/track_soul',
       { sid: '1', cat: '1', fs_class: '1' },
       String(login.token),

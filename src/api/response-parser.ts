@@ -6,13 +6,10 @@ import { ActionPlanner } from './action-plan';
 import { APITriggeredActions } from './api-triggered-actions';
 import { tableModel } from './column-conversion';
 import { DataModels } from './data-models';
+import { errorText } from '../util/format/error-text';
 
 function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The single writer of service data into the local tables. Keeps no state between calls. */

@@ -12,6 +12,7 @@ import { preloadOverlays } from '../util/ui/overlays';
 import { preloadPushedPages, pushedPages } from './pushed-pages';
 import { UnregisteredRoute } from './unregistered-route';
 import { whenIdle } from '../util/when-idle';
+import { errorText } from '../util/format/error-text';
 
 const PUSH_DELAY_MS = 4000;
 
@@ -24,9 +25,7 @@ function usePushRegistration(): void {
       // Loaded only now: nothing of push belongs to the first frame.
       import('../platform/push/register-device')
         .then(({ registerDevice }) => registerDevice(dataService.user, () => shown))
-        .catch((error: unknown) =>
-          console.log(`push set-up failed: ${error instanceof Error ? error.message : String(error)}`),
-        );
+        .catch((error: unknown) => console.log(`push set-up failed: ${errorText(error)}`));
     }, PUSH_DELAY_MS);
     return () => {
       shown = false;

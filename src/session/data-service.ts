@@ -14,6 +14,7 @@ import type { Row } from '../store/sql-driver';
 import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
 import { normalizeToDateTime } from '../util/format/normalize-date-time';
+import { errorText } from '../util/format/error-text';
 import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
 import { DataServiceApiHandler } from './data-service-api-handler';
@@ -36,10 +37,6 @@ export type MemoryTable = Map<string, unknown>;
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
 const CHAT_SIGN_IN_CODES = new Set(['ERROR_EMAIL_ALREADY_IN_USE', EMAIL_ALREADY_IN_USE]);
 const MESSAGE_REFRESH_KEY = 'omment1';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Starts a task nobody waits for; a failure ends only that task and leaves a diagnostic line. */
 function runDetached(name: string, task: Promise<unknown>, then?: () => void): void {

@@ -1,3 +1,4 @@
+import { errorText } from '../util/format/error-text';
 import { connection } from './connection';
 import { insertFailureLine } from './insert-diagnostic';
 import { SETTINGS_COLUMNS, SETTINGS_TABLE } from './schema';
@@ -28,7 +29,7 @@ export class DatabaseHelper {
     try {
       return (await (await connection()).exec(sql, params)).lastInsertId;
     } catch (error) {
-      console.log(insertFailureLine(table, values, error instanceof Error ? error.message : String(error)));
+      console.log(insertFailureLine(table, values, errorText(error)));
       return null;
     }
   }

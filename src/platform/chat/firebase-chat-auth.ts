@@ -1,6 +1,7 @@
 import type { Auth, User as FirebaseUser } from 'firebase/auth';
 import type { FirebaseSettings } from '../../config';
 import { ChatAuthError, type ChatAuth, type ChatUser } from './chat-auth';
+import { errorText } from '../../util/format/error-text';
 
 type AuthModule = typeof import('firebase/auth');
 
@@ -16,7 +17,7 @@ function toChatUser(user: FirebaseUser | null): ChatUser | null {
 /** Firebase reports codes such as "auth/email-already-in-use"; callers compare the bare code. */
 function toChatError(error: unknown): ChatAuthError {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return new ChatAuthError(typeof code === 'string' ? code.replace(/^auth\//, '') : 'unknown', message);
 }
 

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { ChatAuthError, type ChatAuth, type ChatUser } from './chat-auth';
+import { errorText } from '../../util/format/error-text';
 
 type Listener = (user: ChatUser | null) => void;
 
@@ -80,10 +81,7 @@ export class LocalChatAuth implements ChatAuth {
       });
       answer = await response.json();
     } catch (error) {
-      throw new ChatAuthError(
-        'network-request-failed',
-        error instanceof Error ? error.message : String(error),
-      );
+      throw new ChatAuthError('network-request-failed', errorText(error));
     }
     const refused = refusal(answer);
     if (refused) throw refused;

@@ -1,4 +1,5 @@
 import type { PushHandlers, PushService, PushTags } from './push-service';
+import { errorText } from '../../util/format/error-text';
 
 interface Registration {
   external_user_id: string;
@@ -90,7 +91,7 @@ export class LocalPushService implements PushService {
       });
       if (!response.ok) console.log(`push registration refused: status ${response.status}`);
     } catch (error) {
-      console.log(`push registration not sent: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`push registration not sent: ${errorText(error)}`);
     }
   }
 }

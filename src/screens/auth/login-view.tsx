@@ -1,6 +1,4 @@
 import { IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import eyeOffOutlineSvg from 'ionicons/dist/svg/eye-off-outline.svg?raw';
-import eyeOutlineSvg from 'ionicons/dist/svg/eye-outline.svg?raw';
 import keyOutlineSvg from 'ionicons/dist/svg/key-outline.svg?raw';
 import personCircleOutlineSvg from 'ionicons/dist/svg/person-circle-outline.svg?raw';
 import { useEffect, useReducer, useState } from 'react';
@@ -11,14 +9,12 @@ import type { UiPort } from '../../session/ui-port';
 import { Functions } from '../../util/functions';
 import { AuthFrame } from './auth-frame';
 import { LoginViewDelegate, type LoginCompleted } from './delegates/login-view-delegate';
+import { PasswordInput } from './password-input';
 import { ResetPasswordSheet } from './reset-password-sheet';
-import { IonButton } from '../../views/ionic/ion-button';
 import { IonInput } from '../../views/ionic/ion-input';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
 import { svgIcon } from '../../theme/svg-icon';
 
-const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
-const eyeOutline = svgIcon(eyeOutlineSvg);
 const keyOutline = svgIcon(keyOutlineSvg);
 const personCircleOutline = svgIcon(personCircleOutlineSvg);
 
@@ -87,29 +83,18 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
             >
               <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
             </IonInput>
-            <IonInput
+            <PasswordInput
               className="auth-field"
               aria-label="Password"
               placeholder="Password"
-              type={delegate.obscure ? 'password' : 'text'}
               autocomplete="current-password"
+              concealed={delegate.obscure}
+              onToggle={() => delegate.togglePasswordView()}
+              subject="password"
+              concealedEye="open"
+              start={<IonIcon slot="start" icon={keyOutline} aria-hidden="true" />}
               onIonInput={(event) => delegate.fieldUpdated(event.detail.value, FieldType.password)}
-            >
-              <IonIcon slot="start" icon={keyOutline} aria-hidden="true" />
-              <IonButton
-                slot="end"
-                fill="clear"
-                className="auth-eye"
-                aria-label={delegate.obscure ? 'Show password' : 'Hide password'}
-                onClick={() => delegate.togglePasswordView()}
-              >
-                <IonIcon
-                  slot="icon-only"
-                  icon={delegate.obscure ? eyeOutline : eyeOffOutline}
-                  aria-hidden="true"
-                />
-              </IonButton>
-            </IonInput>
+            />
             {/*
               Stays pressable when dimmed: the delegate ignores a press with a field empty. A plain
               button, as Ionic's passes aria-disabled on to its inner button only when it first loads.

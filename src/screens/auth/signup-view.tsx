@@ -1,6 +1,4 @@
-import { IonIcon, IonPage, useIonRouter } from '@ionic/react';
-import eyeOffOutlineSvg from 'ionicons/dist/svg/eye-off-outline.svg?raw';
-import eyeOutlineSvg from 'ionicons/dist/svg/eye-outline.svg?raw';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
 import { ionicUiPort } from '../../app/ionic-ui-port';
@@ -10,6 +8,7 @@ import { Functions } from '../../util/functions';
 import { blurFocus } from '../../util/ui/blur-focus';
 import { AuthFrame } from './auth-frame';
 import { CheckEmailScreen } from './check-email-screen';
+import { PasswordInput } from './password-input';
 import { SignUpViewDelegate } from './delegates/sign-up-view-delegate';
 import {
   validateSignUpForm,
@@ -22,10 +21,6 @@ import { IonInput } from '../../views/ionic/ion-input';
 import { IonSelect } from '../../views/ionic/ion-select';
 import { IonSelectOption } from '../../views/ionic/ion-select-option';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
-import { svgIcon } from '../../theme/svg-icon';
-
-const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
-const eyeOutline = svgIcon(eyeOutlineSvg);
 
 export const MEMBER_TITLES = ['Brother', 'Sister', 'Pastor', 'Deacon', 'Deaconess'] as const;
 
@@ -156,47 +151,25 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
             />
           </div>
           <FieldError message={errors[FieldType.phone]} />
-          <IonInput
+          <PasswordInput
             label="Password"
-            type={delegate.passwordHidden ? 'password' : 'text'}
             autocomplete="new-password"
+            concealed={delegate.passwordHidden}
+            onToggle={() => delegate.togglePasswordHidden()}
+            subject="password"
+            concealedEye="crossed"
             {...textInput(FieldType.password)}
-          >
-            <IonButton
-              slot="end"
-              fill="clear"
-              className="auth-eye"
-              aria-label={delegate.passwordHidden ? 'Show password' : 'Hide password'}
-              onClick={() => delegate.togglePasswordHidden()}
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={delegate.passwordHidden ? eyeOffOutline : eyeOutline}
-                aria-hidden="true"
-              />
-            </IonButton>
-          </IonInput>
+          />
           <FieldError message={errors[FieldType.password]} />
-          <IonInput
+          <PasswordInput
             label="Confirm password"
-            type={delegate.confirmationHidden ? 'password' : 'text'}
             autocomplete="new-password"
+            concealed={delegate.confirmationHidden}
+            onToggle={() => delegate.toggleConfirmationHidden()}
+            subject="confirmation"
+            concealedEye="crossed"
             {...textInput(FieldType.confirmPassword)}
-          >
-            <IonButton
-              slot="end"
-              fill="clear"
-              className="auth-eye"
-              aria-label={delegate.confirmationHidden ? 'Show confirmation' : 'Hide confirmation'}
-              onClick={() => delegate.toggleConfirmationHidden()}
-            >
-              <IonIcon
-                slot="icon-only"
-                icon={delegate.confirmationHidden ? eyeOffOutline : eyeOutline}
-                aria-hidden="true"
-              />
-            </IonButton>
-          </IonInput>
+          />
           <FieldError message={errors[FieldType.confirmPassword]} />
           <IonButton type="submit" expand="block" className="auth-submit signup-submit">
             {delegate.loading ? <IonSpinner name="circular" className="auth-button-spinner" /> : 'Sign Up'}

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
@@ -17,6 +17,7 @@ import {
   withCountry,
   withState,
   type NewSoulErrors,
+  type NewSoulField,
   type NewSoulValues,
 } from './delegates/new-soul-form';
 import './new-soul-view.css';
@@ -33,7 +34,43 @@ function FormField({ heading, error, children }: { heading: string; error?: stri
   );
 }
 
-type TextField = 'firstName' | 'lastName' | 'email' | 'phone';
+/** A typed field of the form: its heading (also its name for assistive technology) and the input's settings. */
+interface TextFieldLine {
+  field: NewSoulField;
+  heading: string;
+  input: Omit<ComponentProps<typeof IonInput>, 'value' | 'onIonInput' | 'aria-label'>;
+}
+
+const NAME_AND_EMAIL: readonly TextFieldLine[] = [
+  {
+    field: 'firstName',
+    heading: 'First Name',
+    input: { name: 'soul_firstname', placeholder: 'Enter First Name', autocapitalize: 'words' },
+  },
+  {
+    field: 'lastName',
+    heading: 'Last Name',
+    input: { name: 'soul_lastname', placeholder: 'Enter Last Name', autocapitalize: 'words' },
+  },
+  {
+    field: 'email',
+    heading: 'Email',
+    input: { name: 'soul_email', placeholder: 'Enter Email', type: 'text' },
+  },
+];
+
+/** The phone number follows the place and sits beside its calling code. */
+const PHONE: TextFieldLine = {
+  field: 'phone',
+  heading: 'Phone',
+  input: {
+    name: 'soul_phoneno',
+    placeholder: 'Enter Phone Here',
+    type: 'tel',
+    inputmode: 'numeric',
+    maxlength: PHONE_MAX_LENGTH,
+  },
+};
 
 /**
  * The form for a person just reached. On success the form gives way to the new soul's details;
@@ -58,10 +95,18 @@ export function NewSoulView() {
   );
   const onCity = useCallback((reported: string | null) => setValues((held) => withCity(held, reported)), []);
   const onCallingCode = useCallback((code: string) => setValues((held) => withCallingCode(held, code)), []);
-  const typed = (field: TextField) => (event: CustomEvent<{ value?: string | null }>) => {
-    const text = event.detail.value ?? '';
-    setValues((held) => ({ ...held, [field]: text }));
-  };
+  const textInput = ({ field, heading, input }: TextFieldLine, className = 'new-soul-input') => (
+    <IonInput
+      {...input}
+      className={className}
+      aria-label={heading}
+      value={values[field]}
+      onIonInput={(event) => {
+        const text = event.detail.value ?? '';
+        setValues((held) => ({ ...held, [field]: text }));
+      }}
+    />
+  );
 
   const submitNewSoul = async (): Promise<void> => {
     const problem = placeProblem(values);
@@ -91,56 +136,18 @@ export function NewSoulView() {
       <PageHeader title="Enter New Soul" />
       <IonContent>
         <form className="new-soul-form" noValidate onSubmit={(event) => event.preventDefault()}>
-          <FormField heading="First Name" error={errors.firstName}>
-            <IonInput
-              className="new-soul-input"
-              name="soul_firstname"
-              aria-label="First Name"
-              placeholder="Enter First Name"
-              autocapitalize="words"
-              value={values.firstName}
-              onIonInput={typed('firstName')}
-            />
-          </FormField>
-          <FormField heading="Last Name" error={errors.lastName}>
-            <IonInput
-              className="new-soul-input"
-              name="soul_lastname"
-              aria-label="Last Name"
-              placeholder="Enter Last Name"
-              autocapitalize="words"
-              value={values.lastName}
-              onIonInput={typed('lastName')}
-            />
-          </FormField>
-          <FormField heading="Email" error={errors.email}>
-            <IonInput
-              className="new-soul-input"
-              name="soul_email"
-              aria-label="Email"
-              placeholder="Enter Email"
-              type="text"
-              value={values.email}
-              onIonInput={typed('email')}
-            />
-          </FormField>
+          {NAME_AND_EMAIL.map((line) => (
+            <FormField key={line.field} heading={line.heading} error={errors[line.field]}>
+              {textInput(line)}
+            </FormField>
+          ))}
           <FormField heading="Location">
             <LocationPicker onCountry={onCountry} onState={onState} onCity={onCity} />
           </FormField>
-          <FormField heading="Phone" error={errors.phone}>
+          <FormField heading={PHONE.heading} error={errors.phone}>
             <div className="new-soul-phone">
               <CallingCodePicker className="new-soul-calling-code" onChange={onCallingCode} />
-              <IonInput
-                className="new-soul-input new-soul-phone-input"
-                name="soul_phoneno"
-                aria-label="Phone"
-                placeholder="Enter Phone Here"
-                type="tel"
-                inputmode="numeric"
-                maxlength={PHONE_MAX_LENGTH}
-                value={values.phone}
-                onIonInput={typed('phone')}
-              />
+              {textInput(PHONE, 'new-soul-input new-soul-phone-input')}
             </div>
           </FormField>
         </form>

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { PageHeader } from '../../views/appbar/page-header';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
@@ -17,6 +18,28 @@ function ListHeading({ records }: { records: readonly Row[] }) {
       <span data-testid="winner-top">{topCaption(records)}</span>
       <span className="winner-board__dot" />
       <span className="winner-board__year">{ministryYearCaption(Functions.ministryYearString())}</span>
+    </div>
+  );
+}
+
+/** One list of the pager; only the shown one takes the keyboard focus. */
+function WinnerPage({
+  shown,
+  testId,
+  records,
+  children,
+}: {
+  shown: boolean;
+  testId: string;
+  records: readonly Row[];
+  children: ReactNode;
+}) {
+  return (
+    <div className="tab-pager-page" role="tabpanel" tabIndex={shown ? 0 : -1} data-testid={testId}>
+      <div className="winner-board__list">
+        <ListHeading records={records} />
+        {children}
+      </div>
     </div>
   );
 }
@@ -42,36 +65,20 @@ export function WinnerBoard() {
       <IonContent scrollY={false}>
         {/* The lists hold nothing focusable, so the shown one takes the focus itself to scroll by keyboard. */}
         <div ref={pagerRef} className="tab-pager" onScroll={onScroll}>
-          <div
-            className="tab-pager-page"
-            role="tabpanel"
-            tabIndex={selected === 0 ? 0 : -1}
-            data-testid="zone-winners"
-          >
-            <div className="winner-board__list">
-              <ListHeading records={zonal} />
-              {zonal.map((record, index) => (
-                <ZonalWinnerboardCard
-                  key={String(record['mark'] ?? index)}
-                  position={index + 1}
-                  record={record}
-                />
-              ))}
-            </div>
-          </div>
-          <div
-            className="tab-pager-page"
-            role="tabpanel"
-            tabIndex={selected === 1 ? 0 : -1}
-            data-testid="church-winners"
-          >
-            <div className="winner-board__list">
-              <ListHeading records={church} />
-              {church.map((record, index) => (
-                <WinnerboardCard key={String(record['mark'] ?? index)} index={index} record={record} />
-              ))}
-            </div>
-          </div>
+          <WinnerPage shown={selected === 0} testId="zone-winners" records={zonal}>
+            {zonal.map((record, index) => (
+              <ZonalWinnerboardCard
+                key={String(record['mark'] ?? index)}
+                position={index + 1}
+                record={record}
+              />
+            ))}
+          </WinnerPage>
+          <WinnerPage shown={selected === 1} testId="church-winners" records={church}>
+            {church.map((record, index) => (
+              <WinnerboardCard key={String(record['mark'] ?? index)} index={index} record={record} />
+            ))}
+          </WinnerPage>
         </div>
       </IonContent>
     </IonPage>

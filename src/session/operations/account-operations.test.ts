@@ -1,27 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { defaultDemoAccount } from '../../../server/settings';
-import { startTestServer, type TestServer } from '../../../server/test-server';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { RecordingUiPort } from '../../test/recording-ui-port';
-import { signedInSession, type Session } from '../../test/signed-in-session';
+import { withDemoSession } from '../../test/demo-session';
+import type { Session } from '../../test/signed-in-session';
 import { setWelcomeRootHandler } from '../app-root';
 import { MinistryProfileDataType } from '../ministry-profile-data-type';
 
 withFreshDatabase();
 
-let server: TestServer;
-let session: Session;
+const demo = withDemoSession();
 const db = new DatabaseHelper();
 
-beforeAll(async () => {
-  server = await startTestServer({ credentialRateLimit: 1000 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  session = await signedInSession(`${server.url}/Apis`);
-});
 afterEach(() => setWelcomeRootHandler(() => undefined));
 
 type Option = Record<string, string>;
@@ -40,7 +31,7 @@ function first(list: Option[]): Option {
 describe('ministry profile', () => {
   it('walks the hierarchy level by level, saves the placement and the profile shows its names', async () => {
     const ui = new RecordingUiPort();
-    const api = session.api;
+    const api = demo.session.api;
     const region = first(options(await api.getRegionData(1, ui)));
     const zone = first(
       options(await api.getSubRegionData(MinistryProfileDataType.zone, region['id'] ?? '', ui, null, 1)),
@@ -49,7 +40,7 @@ describe('ministry profile', () => {
       await api.getSubRegionData(MinistryProfileDataType.church, zone['id'] ?? '', ui, null, 1),
     );
     const church = churches.at(-1) ?? first(churches);
-    expect(church['cname']).not.toBe(session.service.user.churchName);
+    expect(church['cname']).not.toBe(demo.session.service.user.churchName);
     const cid = church['cid'] ?? '';
     const pcf = first(options(await api.getSubRegionData(MinistryProfileDataType.pcf, cid, ui, cid, 1)));
     const senior = first(
@@ -72,7 +63,7 @@ describe('ministry profile', () => {
     expect(ui.shown).toEqual([]);
 
     await api.getProfile();
-    const user = session.service.user;
+    const user = demo.session.service.user;
     expect([user.regionName, user.zoneName, user.churchName, user.cellName]).toEqual([
       region['region'],
       zone['zone'],
@@ -93,7 +84,7 @@ describe('ministry profile', () => {
     ],
   ])('%s answers an empty list after showing the service message', async (_case, call) => {
     const ui = new RecordingUiPort();
-    expect(await call(session, ui)).toEqual([]);
+    expect(await call(demo.session, ui)).toEqual([]);
     expect(ui.shown).toEqual([expect.objectContaining({ kind: 'snackBar', type: false, seconds: 9 })]);
     expect(ui.shown[0]).not.toMatchObject({ message: 'No internet connection' });
   });
@@ -110,7 +101,7 @@ describe('updatePersonalProfile', () => {
     ],
   ])('%s', async (_case, fields, expected, messages) => {
     const ui = new RecordingUiPort();
-    expect(await session.api.updatePersonalProfile(ui, fields)).toBe(expected);
+    expect(await demo.session.api.updatePersonalProfile(ui, fields)).toBe(expected);
     expect(ui.shown.map((shown) => shown.kind === 'snackBar' && shown.message)).toEqual(messages);
   });
 });
@@ -121,7 +112,7 @@ describe('deleteAccount', () => {
 
   it('with a wrong password answers the service message and the member stays signed in', async () => {
     const ui = new RecordingUiPort();
-    expect(await session.api.deleteAccount('not-my-password', ui)).toBe('The password is not correct');
+    expect(await demo.session.api.deleteAccount('not-my-password', ui)).toBe('The password is not correct');
     expect(ui.shown).toEqual([]);
     expect(await loginRow()).toBe(1);
   });
@@ -132,9 +123,9 @@ describe('deleteAccount', () => {
     setWelcomeRootHandler(() => {
       welcomed = true;
     });
-    await session.api.getUserSouls();
+    await demo.session.api.getUserSouls();
     expect(
-      await session.api.deleteAccount(defaultDemoAccount.password, new RecordingUiPort()),
+      await demo.session.api.deleteAccount(defaultDemoAccount.password, new RecordingUiPort()),
     ).toBeUndefined();
     await expect.poll(() => welcomed).toBe(true);
     expect(await loginRow()).toBe(0);

@@ -1,4 +1,3 @@
-import type { ActionRecord } from '../../api/action-list';
 import { isJsonMap } from '../../util/json-answer';
 import { Authenticator } from '../authenticator';
 import type { DataService } from '../data-service';
@@ -12,6 +11,7 @@ import {
   reportsError,
   valueOf,
 } from './answer';
+import { keepSetting } from './kept-setting';
 import { showFailure, showNoInternet } from './snack-bars';
 
 /**
@@ -28,15 +28,7 @@ export async function getUserStats(
   const stats = valueOf(answer, 'user_data');
   if (isJsonMap(stats)) service.user.setStats(stats, service.data.get('badges') ?? new Map());
   if (valueOf(answer, 'success') === false) return undefined;
-  const record: ActionRecord = {
-    data: JSON.stringify(stats ?? null),
-    mark: 'user_stats',
-    action: 'save',
-    location: 'settings',
-    value: 1,
-  };
-  service.hotInsert([record]);
-  inBackground(service.parseResponse.parseResponse({ time: now, actions: [record] }), 'storing statistics');
+  keepSetting(service, now, 'user_stats', JSON.stringify(stats ?? null), 'storing statistics');
   return toReturn ? stats : true;
 }
 

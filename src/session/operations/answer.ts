@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../../util/json-answer';
 import { clock } from '../../util/clock';
+import { errorText } from '../../util/format/error-text';
 
 /** The client's own envelope: the request did not reach the service or was refused. */
 export function isUnreachable(answer: unknown): boolean {
@@ -41,7 +42,7 @@ export function nowSeconds(): number {
 /** Work the operation does not wait for; its failure must not surface as an unhandled rejection. */
 export function inBackground(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => {
-    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`${what} failed: ${errorText(error)}`);
   });
 }
 

@@ -1,35 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test-server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../util/json-answer';
 import { NetworkUtil } from '../../api/network-util';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { recordRefreshes } from '../../test/refresh-recorder';
-import { signedInSession, type Session } from '../../test/signed-in-session';
+import { withDemoSession } from '../../test/demo-session';
 import { resetClock, setClock } from '../../util/clock';
 
 withFreshDatabase();
 
-let server: TestServer;
-let session: Session;
+const demo = withDemoSession();
 const db = new DatabaseHelper();
 const POST = '1';
 
-beforeAll(async () => {
-  server = await startTestServer({ credentialRateLimit: 1000 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  session = await signedInSession(`${server.url}/Apis`);
-});
 afterEach(() => {
   resetClock();
   vi.restoreAllMocks();
 });
 
 async function serviceComments(): Promise<JsonMap[]> {
-  const answer = await NetworkUtil.instance().request(`${server.url}/Apis/userapis/get_blog_comment`, {
+  const answer = await NetworkUtil.instance().request(`${demo.server.url}/Apis/userapis/get_blog_comment`, {
     blog_id: POST,
   });
   return (answer as JsonMap)['user_data'] as JsonMap[];
@@ -40,11 +30,13 @@ describe('getComments', () => {
     const fetchedAt = new Date(2026, 4, 10, 9, 30).getTime();
     setClock(() => fetchedAt);
     const sent = await serviceComments();
-    expect(await session.api.getComments(POST)).toBe(true);
+    expect(await demo.session.api.getComments(POST)).toBe(true);
 
     const newestFirst = [...sent].reverse().map((comment) => String(comment['id']));
-    expect(session.service.commentsByPostId(POST)?.map((comment) => comment['mark'])).toEqual(newestFirst);
-    expect(session.service.commentsFetchedAt.get(POST)?.getTime()).toBe(fetchedAt);
+    expect(demo.session.service.commentsByPostId(POST)?.map((comment) => comment['mark'])).toEqual(
+      newestFirst,
+    );
+    expect(demo.session.service.commentsFetchedAt.get(POST)?.getTime()).toBe(fetchedAt);
     await expect
       .poll(async () => (await db.query('select mark from comments order by id')).map((row) => row['mark']))
       .toEqual(newestFirst);
@@ -60,11 +52,11 @@ describe('getComments', () => {
       setClock(() => start);
       const refreshes = recordRefreshes(['comments']);
       try {
-        session.service.getComments(POST);
+        demo.session.service.getComments(POST);
         await expect.poll(() => refreshes.refreshed).toEqual(['comments']);
-        const fetch = vi.spyOn(session.service.apiExt, 'getComments');
+        const fetch = vi.spyOn(demo.session.service.apiExt, 'getComments');
         setClock(() => start + later);
-        expect(session.service.getComments(POST)).toBe(session.service.commentsByPostId(POST));
+        expect(demo.session.service.getComments(POST)).toBe(demo.session.service.commentsByPostId(POST));
         expect(fetch).toHaveBeenCalledTimes(fetches);
       } finally {
         refreshes.stop();
@@ -75,19 +67,19 @@ describe('getComments', () => {
 
 describe('postComment', () => {
   it("puts the member's comment first at once, with the hour after midnight written as 24", async () => {
-    await session.api.getComments(POST);
-    const earlier = session.service.commentsByPostId(POST)?.length ?? 0;
+    await demo.session.api.getComments(POST);
+    const earlier = demo.session.service.commentsByPostId(POST)?.length ?? 0;
     setClock(() => new Date(2026, 2, 5, 0, 15, 30, 250).getTime());
     const refreshes = recordRefreshes(['comments']);
     try {
-      const answer = await session.service.postComment('Praise God for the market square!', POST);
+      const answer = await demo.session.service.postComment('Praise God for the market square!', POST);
       expect(answer).toMatchObject({ success: true });
       expect(refreshes.refreshed).toEqual(['comments']);
     } finally {
       refreshes.stop();
     }
-    const user = session.service.user;
-    const list = session.service.commentsByPostId(POST) ?? [];
+    const user = demo.session.service.user;
+    const list = demo.session.service.commentsByPostId(POST) ?? [];
     expect(list).toHaveLength(earlier + 1);
     expect(list[0]).toEqual({
       mark: '2026-03-05 00:15:30.250',
@@ -99,7 +91,7 @@ describe('postComment', () => {
       action: 'save',
       location: 'comments',
     });
-    expect(session.service.commentPosting.get(POST)).toBe(false);
+    expect(demo.session.service.commentPosting.get(POST)).toBe(false);
     expect(await db.query("select * from comments where user_id = 'self'")).toEqual([]);
   });
 });

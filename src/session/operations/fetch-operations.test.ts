@@ -1,33 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test-server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../util/json-answer';
 import { NetworkUtil } from '../../api/network-util';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { ALL_CATEGORIES, recordRefreshes, type RefreshRecorder } from '../../test/refresh-recorder';
-import { signedInSession, type Session } from '../../test/signed-in-session';
+import { withDemoSession } from '../../test/demo-session';
 
 withFreshDatabase();
 
-let server: TestServer;
-let session: Session;
+const demo = withDemoSession();
 let refreshes: RefreshRecorder;
 const db = new DatabaseHelper();
 
-beforeAll(async () => {
-  server = await startTestServer({ credentialRateLimit: 1000 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  session = await signedInSession(`${server.url}/Apis`);
+beforeEach(() => {
   refreshes = recordRefreshes(ALL_CATEGORIES);
 });
 afterEach(() => refreshes.stop());
 
 /** What the service answers the member right now, asked directly. */
 async function serviceSends(path: string, fields: Record<string, string> = {}): Promise<JsonMap> {
-  return (await NetworkUtil.instance().request(`${server.url}/Apis${path}`, fields)) as JsonMap;
+  return (await NetworkUtil.instance().request(`${demo.server.url}/Apis${path}`, fields)) as JsonMap;
 }
 
 function records(answer: JsonMap): JsonMap[] {
@@ -41,7 +33,7 @@ function rows(table: string, order = 'id'): Promise<Record<string, unknown>[]> {
 describe('getUserSouls', () => {
   it('stores every soul under its sid, shows them at once and refreshes "profile" then "souls"', async () => {
     const sent = records(await serviceSends('/userapis/get_user_souls'));
-    expect(await session.api.getUserSouls()).toBe(true);
+    expect(await demo.session.api.getUserSouls()).toBe(true);
 
     const stored = await rows('souls');
     expect(stored.map((row) => row['mark'])).toEqual(sent.map((soul) => String(soul['sid'])));
@@ -51,7 +43,9 @@ describe('getUserSouls', () => {
       type: '1',
       soul_activity: JSON.stringify(sent[0]?.['soul_activity']),
     });
-    expect([...(session.service.data.get('souls')?.keys() ?? [])]).toEqual(stored.map((row) => row['mark']));
+    expect([...(demo.session.service.data.get('souls')?.keys() ?? [])]).toEqual(
+      stored.map((row) => row['mark']),
+    );
     expect(refreshes.refreshed).toEqual(['profile', 'souls']);
   });
 });
@@ -59,12 +53,12 @@ describe('getUserSouls', () => {
 describe('getArticles', () => {
   it('stores the articles under their ids without refreshing any category', async () => {
     const sent = records(await serviceSends('/userapis/blog'));
-    expect(await session.api.getArticles()).toBe(true);
+    expect(await demo.session.api.getArticles()).toBe(true);
     const stored = await rows('articles');
     expect(stored.map((row) => [row['mark'], row['content_title']])).toEqual(
       sent.map((article) => [String(article['id']), article['content_title']]),
     );
-    expect(session.service.getData('articles', { mark: String(sent[0]?.['id']) })).toMatchObject({
+    expect(demo.session.service.getData('articles', { mark: String(sent[0]?.['id']) })).toMatchObject({
       content_title: sent[0]?.['content_title'],
     });
     expect(refreshes.refreshed).toEqual([]);
@@ -74,25 +68,25 @@ describe('getArticles', () => {
 describe('getBadges', () => {
   it('stores the badges of the GET answer as "badge_" + id with integer counts', async () => {
     const sent = (await NetworkUtil.instance().getRequest(
-      `${server.url}/Apis/userapis/user_badge`,
+      `${demo.server.url}/Apis/userapis/user_badge`,
     )) as JsonMap;
     const badges = sent['data'] as JsonMap[];
-    expect(await session.api.getBadges()).toBe(true);
+    expect(await demo.session.api.getBadges()).toBe(true);
     const stored = await rows('badges');
     expect(stored.map((row) => [row['mark'], row['id'], row['count']])).toEqual(
       badges.map((badge) => [`badge_${String(badge['id'])}`, String(badge['id']), Number(badge['count'])]),
     );
-    expect(session.service.data.get('badges')?.has(`badge_${String(badges[0]?.['id'])}`)).toBe(true);
+    expect(demo.session.service.data.get('badges')?.has(`badge_${String(badges[0]?.['id'])}`)).toBe(true);
   });
 });
 
 describe('settings rows', () => {
   it('getUserStats applies the statistics to the member and keeps them in "user_stats"', async () => {
     const stats = (await serviceSends('/genapis/user_stats'))['user_data'] as JsonMap;
-    expect(await session.api.getUserStats({ toReturn: true })).toStrictEqual(stats);
-    expect(session.service.user.total).toBe(String(stats['total']));
-    expect(session.service.user.allTimeTotalWon).toBe(String(stats['all_time_total_won']));
-    expect(session.service.getData('settings', { mark: 'user_stats', id: 'data' })).toBe(
+    expect(await demo.session.api.getUserStats({ toReturn: true })).toStrictEqual(stats);
+    expect(demo.session.service.user.total).toBe(String(stats['total']));
+    expect(demo.session.service.user.allTimeTotalWon).toBe(String(stats['all_time_total_won']));
+    expect(demo.session.service.getData('settings', { mark: 'user_stats', id: 'data' })).toBe(
       JSON.stringify(stats),
     );
     await vi.waitFor(async () => {
@@ -103,7 +97,7 @@ describe('settings rows', () => {
 
   it('refreshEventRegistrationStaus keeps the whole answer in "event_registration_status"', async () => {
     const sent = await serviceSends('/userapis/get_swcreg_status');
-    expect(await session.api.refreshEventRegistrationStaus()).toBe(true);
+    expect(await demo.session.api.refreshEventRegistrationStaus()).toBe(true);
     await vi.waitFor(async () => {
       const [row] = await db.query(
         "select value, data from settings where mark = 'event_registration_status'",
@@ -111,15 +105,17 @@ describe('settings rows', () => {
       expect(row?.['value']).toBe(1);
       expect(JSON.parse(String(row?.['data']))).toStrictEqual(sent);
     });
-    expect(session.service.getData('settings', { mark: 'event_registration_status', id: 'value' })).toBe(1);
+    expect(demo.session.service.getData('settings', { mark: 'event_registration_status', id: 'value' })).toBe(
+      1,
+    );
   });
 });
 
 describe('refreshStreamLink', () => {
   it('takes the first stream record as the link', async () => {
     const [first] = records(await serviceSends('/userapis/get_streaming_link'));
-    await session.api.refreshStreamLink();
-    expect(session.service.streamLink).toStrictEqual(first);
+    await demo.session.api.refreshStreamLink();
+    expect(demo.session.service.streamLink).toStrictEqual(first);
   });
 });
 
@@ -128,17 +124,17 @@ describe('getTopSoulWinners', () => {
     await db.add('winners', { mark: 'stale _1', fullname: 'Gone', type: '1' });
     const zonal = records(await serviceSends('/userapis/get_topwinnerszone'));
     const church = records(await serviceSends('/userapis/get_topwinnerschurch'));
-    await session.api.getTopSoulWinners();
+    await demo.session.api.getTopSoulWinners();
 
     const stored = await rows('winners');
     expect(stored.map((row) => row['mark'])).toEqual([
       ...zonal.map((winner) => `${String(winner['id'])} _1`),
       ...church.map((winner) => `${String(winner['id'])}_0`),
     ]);
-    expect(session.service.getZonalWinners().map((row) => row['fullname'])).toEqual(
+    expect(demo.session.service.getZonalWinners().map((row) => row['fullname'])).toEqual(
       zonal.map((w) => w['fullname']),
     );
-    expect(session.service.getChurchWinners().map((row) => row['points'])).toEqual(
+    expect(demo.session.service.getChurchWinners().map((row) => row['points'])).toEqual(
       church.map((w) => w['points']),
     );
     expect(refreshes.refreshed).toEqual([]);
@@ -148,11 +144,11 @@ describe('getTopSoulWinners', () => {
 describe('getArchiveList', () => {
   it('stores each archive and its souls, and refreshes "archive"', async () => {
     const archives = (await NetworkUtil.instance().request(
-      `${server.url}/Apis/userapis/archive_list`,
+      `${demo.server.url}/Apis/userapis/archive_list`,
       {},
     )) as JsonMap[];
     expect(archives.length).toBeGreaterThanOrEqual(2);
-    await session.api.getArchiveList();
+    await demo.session.api.getArchiveList();
 
     expect(refreshes.refreshed).toEqual(['archive']);
     const stored = await rows('archive');
@@ -166,7 +162,7 @@ describe('getArchiveList', () => {
       const id = String(archive['archive_id']);
       const souls = records(await serviceSends('/userapis/archive_data', { archive_id: id }));
       await vi.waitFor(() => {
-        expect(session.service.getArchiveList(id).map((row) => row['mark'])).toEqual(
+        expect(demo.session.service.getArchiveList(id).map((row) => row['mark'])).toEqual(
           souls.map((s) => String(s['sid'])),
         );
       });
@@ -176,13 +172,13 @@ describe('getArchiveList', () => {
 
 describe('getProfile', () => {
   it('rewrites the member row and replaces the user with one holding the statistics', async () => {
-    const before = session.service.user;
+    const before = demo.session.service.user;
     before.badgeIcon = 'gold';
     const [profile] = records(await serviceSends('/genapis/user_profile'));
     const stats = (await serviceSends('/genapis/user_stats'))['user_data'] as JsonMap;
-    await session.api.getProfile();
+    await demo.session.api.getProfile();
 
-    const after = session.service.user;
+    const after = demo.session.service.user;
     expect(after).not.toBe(before);
     expect(after.email).toBe(profile?.['email']);
     expect(after.churchName).toBe(profile?.['church_name']);

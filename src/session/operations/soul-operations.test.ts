@@ -1,27 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/test-server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../util/json-answer';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { RecordingUiPort } from '../../test/recording-ui-port';
 import { ALL_CATEGORIES, recordRefreshes, type RefreshRecorder } from '../../test/refresh-recorder';
-import { signedInSession, type Session } from '../../test/signed-in-session';
+import { withDemoSession } from '../../test/demo-session';
 import type { DataServiceApiHandler } from '../data-service-api-handler';
 
 withFreshDatabase();
 
-let server: TestServer;
-let session: Session;
+const demo = withDemoSession();
 let refreshes: RefreshRecorder;
 const db = new DatabaseHelper();
 
-beforeAll(async () => {
-  server = await startTestServer({ credentialRateLimit: 1000 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  session = await signedInSession(`${server.url}/Apis`);
+beforeEach(() => {
   refreshes = recordRefreshes(ALL_CATEGORIES);
 });
 afterEach(() => refreshes.stop());
@@ -42,7 +34,7 @@ async function storedSoul(mark: string): Promise<Record<string, unknown> | undef
 }
 
 async function addSoul(): Promise<JsonMap> {
-  const soul = await session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
+  const soul = await demo.session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
   if (soul === undefined) throw new Error('the soul was not added');
   // The statistics asked for after the soul was added redraw the dashboard.
   await expect.poll(() => refreshes.refreshed).toContain('feed');
@@ -53,7 +45,7 @@ async function addSoul(): Promise<JsonMap> {
 describe('addNewSoul', () => {
   it('answers the service record as a soul action, shows it at once and stores it in the background', async () => {
     const ui = new RecordingUiPort();
-    const soul = await session.api.addNewSoul({ ...newSoul }, ui);
+    const soul = await demo.session.api.addNewSoul({ ...newSoul }, ui);
 
     expect(soul).toMatchObject({
       fullname: 'Chiamaka Obi',
@@ -64,7 +56,7 @@ describe('addNewSoul', () => {
       value: 1,
     });
     expect(typeof soul?.['date_reg']).toBe('string');
-    expect(session.service.getData('souls', { mark: String(soul?.['sid']) })).toBe(soul);
+    expect(demo.session.service.getData('souls', { mark: String(soul?.['sid']) })).toBe(soul);
     expect(refreshes.refreshed).toEqual(['souls']);
     expect(ui.shown).toEqual([
       { kind: 'snackBar', message: 'Adding new record...', type: true, loading: true, seconds: 9 },
@@ -76,19 +68,19 @@ describe('addNewSoul', () => {
   });
 
   it("counts the new soul in the member's total and redraws the dashboard with it", async () => {
-    await session.api.getUserStats();
-    const before = Number(session.service.user.total);
+    await demo.session.api.getUserStats();
+    const before = Number(demo.session.service.user.total);
     refreshes.refreshed.length = 0;
 
-    await session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
-    await expect.poll(() => session.service.user.total).toBe(String(before + 1));
+    await demo.session.api.addNewSoul({ ...newSoul }, new RecordingUiPort());
+    await expect.poll(() => demo.session.service.user.total).toBe(String(before + 1));
     await expect.poll(() => refreshes.refreshed).toEqual(['souls', 'feed']);
   });
 
   it('shows the service refusal of an incomplete soul and keeps nothing', async () => {
     const ui = new RecordingUiPort();
     expect(
-      await session.api.addNewSoul({ ...newSoul, soul_firstname: '', soul_lastname: '' }, ui),
+      await demo.session.api.addNewSoul({ ...newSoul, soul_firstname: '', soul_lastname: '' }, ui),
     ).toBeUndefined();
     expect(ui.shown.at(-1)).toEqual({
       kind: 'snackBar',
@@ -97,7 +89,7 @@ describe('addNewSoul', () => {
       loading: false,
       seconds: 9,
     });
-    expect(session.service.data.get('souls')?.size ?? 0).toBe(0);
+    expect(demo.session.service.data.get('souls')?.size ?? 0).toBe(0);
     expect(refreshes.refreshed).toEqual([]);
   });
 });
@@ -126,10 +118,10 @@ describe('follow-up of a soul', () => {
       const soul = await addSoul();
       const mark = String(soul['sid']);
       const ui = new RecordingUiPort();
-      const updated = await followUp(session.api, mark, ui);
+      const updated = await followUp(demo.session.api, mark, ui);
 
       expect(updated).toMatchObject({ ...changed, mark, location: 'souls', value: 1 });
-      expect(session.service.getData('souls', { mark })).toBe(updated);
+      expect(demo.session.service.getData('souls', { mark })).toBe(updated);
       expect(refreshes.refreshed).toEqual(['souls']);
       expect(ui.shown).toEqual([
         { kind: 'overlay', message: 'Updating soul record...' },
@@ -142,7 +134,7 @@ describe('follow-up of a soul', () => {
 
   it('a service for a soul the service does not know: overlay removed, no message, nothing changed', async () => {
     const ui = new RecordingUiPort();
-    expect(await session.api.updateServiceAttendanceRecord('999999', new Date(), ui)).toBeUndefined();
+    expect(await demo.session.api.updateServiceAttendanceRecord('999999', new Date(), ui)).toBeUndefined();
     expect(ui.shown).toEqual([
       { kind: 'overlay', message: 'Updating soul record...' },
       { kind: 'overlayRemoved' },
@@ -154,13 +146,16 @@ describe('follow-up of a soul', () => {
     const soul = await addSoul();
     const mark = String(soul['sid']);
     const ui = new RecordingUiPort();
-    expect(await session.api.updateFoundationSchoolRecord(mark, 2, ui)).toBeUndefined();
+    expect(await demo.session.api.updateFoundationSchoolRecord(mark, 2, ui)).toBeUndefined();
     expect(ui.shown).toEqual([
       { kind: 'overlay', message: 'Updating soul record...' },
       { kind: 'overlayRemoved' },
       { kind: 'snackBar', message: 'Complete Class One first', type: false, loading: false, seconds: 9 },
     ]);
-    expect(session.service.getData('souls', { mark })).toMatchObject({ foundation_id: 0, soul_activity: [] });
+    expect(demo.session.service.getData('souls', { mark })).toMatchObject({
+      foundation_id: 0,
+      soul_activity: [],
+    });
     expect(refreshes.refreshed).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import type { ActionRecord } from '../../api/action-list';
 import { isJsonMap } from '../../util/json-answer';
 import type { DataService } from '../data-service';
-import { fromLastToFirst, inBackground, isUnreachable, nowSeconds, recordList, valueOf } from './answer';
+import { fromLastToFirst, isUnreachable, nowSeconds, recordList, valueOf } from './answer';
+import { keepSetting } from './kept-setting';
 
 function failed(answer: unknown): boolean {
   return isUnreachable(answer) || valueOf(answer, 'success') === false;
@@ -29,15 +30,7 @@ export async function refreshEventRegistrationStaus(service: DataService): Promi
   const now = nowSeconds();
   const answer = await service.network.request(service.endpoints.eventRegistrationStatus, {});
   if (failed(answer)) return undefined;
-  const record: ActionRecord = {
-    data: JSON.stringify(answer),
-    mark: 'event_registration_status',
-    action: 'save',
-    location: 'settings',
-    value: 1,
-  };
-  service.hotInsert([record]);
-  inBackground(service.parseResponse.parseResponse({ time: now, actions: [record] }), 'storing event status');
+  keepSetting(service, now, 'event_registration_status', JSON.stringify(answer), 'storing event status');
   return true;
 }
 

@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BatchItem, SqlDriver } from '../sql-driver';
+import type { BatchItem, BatchStatement, SqlDriver } from '../sql-driver';
 import { CapacitorSqlDriver } from './capacitor-driver';
 import { NodeSqlDriver } from './node-driver';
 
@@ -37,7 +37,7 @@ beforeAll(async () => {
   native.sqlite3 = await sqlite3InitModule();
 });
 
-const insert = (name: string, tolerateError = false): BatchItem => ({
+const insert = (name: string, tolerateError = false): BatchStatement => ({
   sql: 'INSERT INTO t (name) VALUES (?)',
   params: [name],
   tolerateError,
@@ -77,6 +77,27 @@ describe.each([
     const { failure } = await driver.batch(Array.from({ length: 6 }, (_, n) => long(n)));
     expect(failure).toMatchObject({ error: expect.stringMatching(/full/) });
     expect(await names()).toEqual([]);
+  });
+
+  it('runs what each test chooses, a test without parameters too, and fails the whole batch on a test that cannot run', async () => {
+    await driver.exec("INSERT INTO t (name) VALUES ('a')");
+    const rename = (from: string, to: string, test = 'SELECT 1 FROM t WHERE name = ?'): BatchItem => ({
+      test: { sql: test, params: [from] },
+      ifRows: { sql: 'UPDATE t SET name = ? WHERE name = ?', params: [to, from] },
+      otherwise: insert(to),
+    });
+    const nothing: BatchItem = { test: { sql: 'SELECT 1', params: [] }, ifRows: null, otherwise: null };
+    const chosen = await driver.batch([rename('a', 'b'), rename('x', 'c'), nothing]);
+    expect(chosen.failure).toBeNull();
+    expect(chosen.results.map((r) => r.ok && r.changes)).toEqual([1, 1, 0]);
+    expect(await names()).toEqual(['b', 'c']);
+
+    const broken = await driver.batch([
+      rename('b', 'd'),
+      rename('c', 'e', 'SELECT nope FROM t WHERE name = ?'),
+    ]);
+    expect(broken.failure).toMatchObject({ index: 1, error: expect.stringMatching(/no such column/) });
+    expect(await names()).toEqual(['b', 'c']);
   });
 
   it('goes on past a tolerated failure and keeps the rest', async () => {

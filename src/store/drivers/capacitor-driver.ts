@@ -1,12 +1,9 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import type { BatchItem, BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+import type { BatchItem, BatchResult, ExecResult, Row } from '../sql-driver';
+import { runBatch } from './batch-runner';
 
 // The plugin stores a database named "db_data" in the platform's databases directory.
 const DATABASE_NAME = 'db_data';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 const RETURNS_ROWS = /^\s*(SELECT|PRAGMA|WITH)\b/i;
 
@@ -33,48 +30,16 @@ export class CapacitorSqlDriver {
 
   /** All or nothing: a failure undoes every write of the batch, so a creation cut short leaves no tables. */
   batch(items: BatchItem[]): Promise<BatchResult> {
-    return this.serial(async () => {
-      const results: BatchItemResult[] = [];
-      let failure: BatchResult['failure'] = null;
-      let committed = false;
-      await this.db.beginTransaction();
-      try {
-        for (let index = 0; index < items.length; index++) {
-          const item = items[index]!;
-          let statement: BatchStatement | null = 'test' in item ? null : item;
-          try {
-            if ('test' in item) {
-              const found = (await this.db.query(item.test.sql, item.test.params)).values ?? [];
-              statement = found.length > 0 ? item.ifRows : item.otherwise;
-            }
-            if (!statement) {
-              results.push({ ok: true, changes: 0, lastInsertId: null });
-              continue;
-            }
-            const result = await this.run(statement.sql, statement.params);
-            results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
-          } catch (error) {
-            results.push({ ok: false, error: message(error) });
-            // A full disk ends the transaction itself; going on would keep the later writes one by one.
-            if (!statement?.tolerateError || !(await this.inTransaction())) {
-              failure = { index, error: message(error) };
-              break;
-            }
-          }
-        }
-        if (!failure) {
-          await this.db.commitTransaction();
-          committed = true;
-        }
-      } finally {
-        if (!committed && (await this.inTransaction())) await this.db.rollbackTransaction();
-      }
-      return { results, failure };
-    });
-  }
-
-  private async inTransaction(): Promise<boolean> {
-    return (await this.db.isTransactionActive()).result === true;
+    return this.serial(() =>
+      runBatch(items, {
+        begin: async () => void (await this.db.beginTransaction()),
+        commit: async () => void (await this.db.commitTransaction()),
+        rollback: async () => void (await this.db.rollbackTransaction()),
+        inTransaction: async () => (await this.db.isTransactionActive()).result === true,
+        hasRows: async (sql, params) => ((await this.db.query(sql, params)).values ?? []).length > 0,
+        write: ({ sql, params }) => this.run(sql, params),
+      }),
+    );
   }
 
   private async run(sql: string, params: unknown[]): Promise<ExecResult> {

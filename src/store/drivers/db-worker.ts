@@ -4,12 +4,9 @@ import { DATABASE_FILE } from '../schema';
 import { loadSqlite } from './load-sqlite';
 import { SqliteEngine } from './sqlite-engine';
 import { WORKER_STARTED, type WorkerRequest, type WorkerResponse } from './worker-protocol';
+import { errorText } from '../../util/format/error-text';
 
 declare const self: DedicatedWorkerGlobalScope;
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // After a reload the previous page's worker may still hold the file's access handles for a moment.
 const OPEN_ATTEMPTS = 40;
@@ -29,9 +26,9 @@ async function openEngine(): Promise<SqliteEngine> {
       } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
       return new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${DATABASE_FILE}`));
     } catch (error) {
-      if (attempt >= OPEN_ATTEMPTS || !/NoModificationAllowed|Access Handles/i.test(message(error))) {
+      if (attempt >= OPEN_ATTEMPTS || !/NoModificationAllowed|Access Handles/i.test(errorText(error))) {
         throw new Error(
-          `The local database is in use by another tab of the app or cannot be opened: ${message(error)}`,
+          `The local database is in use by another tab of the app or cannot be opened: ${errorText(error)}`,
         );
       }
       await sleep(RETRY_DELAY_MS);
@@ -55,7 +52,7 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
         request.kind === 'exec' ? db.execEncoded(request.sql, request.params) : db.batch(request.items);
       response = { id: request.id, ok: true, result };
     } catch (error) {
-      response = { id: request.id, ok: false, error: message(error) };
+      response = { id: request.id, ok: false, error: errorText(error) };
     }
     self.postMessage(response);
   });

@@ -1,4 +1,5 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { errorText } from '../../util/format/error-text';
 
 type InitModule = (options: {
   instantiateWasm: (
@@ -48,6 +49,6 @@ export async function loadSqlite(wasmUrl: string): Promise<Sqlite3Static> {
   try {
     return await load(wasmUrl);
   } catch (error) {
-    throw new Error(`SQLite could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+    throw new Error(`SQLite could not be loaded: ${errorText(error)}`);
   }
 }

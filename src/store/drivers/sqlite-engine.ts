@@ -1,5 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { BatchItem, BatchItemResult, BatchResult, BatchStatement, ExecResult, Row } from '../sql-driver';
+import { errorText } from '../../util/format/error-text';
+import type { BatchItem, BatchResult, ExecResult, Row } from '../sql-driver';
+import { runBatchNow } from './batch-runner';
 import { decodeRows, jsonRowsStatement, type EncodedExecResult } from './json-rows';
 
 const MAX_CACHED_STATEMENTS = 64;
@@ -11,10 +13,6 @@ const SHORT_READ_ROWS = 8;
 interface JsonWrapper {
   sql: string;
   columns: string[];
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -126,7 +124,7 @@ export class SqliteEngine {
       stmt.step();
       return stmt.getInt(1) === 0 ? stmt.getString(0) : null;
     } catch (error) {
-      if (/BLOB/i.test(message(error))) return null;
+      if (/BLOB/i.test(errorText(error))) return null;
       throw error;
     } finally {
       // A reset repeats the failed step's error, which the catch has already dealt with.
@@ -140,54 +138,21 @@ export class SqliteEngine {
 
   /** All or nothing: a failure undoes every write of the batch, so a creation cut short leaves no tables. */
   batch(items: BatchItem[]): BatchResult {
-    const results: BatchItemResult[] = [];
-    let failure: BatchResult['failure'] = null;
-    let committed = false;
-    this.db.exec('BEGIN');
-    try {
-      for (let index = 0; index < items.length; index++) {
-        const item = items[index]!;
-        let statement: BatchStatement | null = 'test' in item ? null : item;
-        try {
-          if ('test' in item) statement = this.choose(item.test.sql, item.test.params, item);
-          if (!statement) {
-            results.push({ ok: true, changes: 0, lastInsertId: null });
-            continue;
-          }
-          const result = this.run(this.prepare(statement.sql), statement.params);
-          results.push({ ok: true, changes: result.changes, lastInsertId: result.lastInsertId });
-        } catch (error) {
-          results.push({ ok: false, error: message(error) });
-          // A full disk ends the transaction itself; going on would keep the later writes one by one.
-          if (!statement?.tolerateError || !this.inTransaction()) {
-            failure = { index, error: message(error) };
-            break;
-          }
-        }
-      }
-      if (!failure) {
-        this.db.exec('COMMIT');
-        committed = true;
-      }
-    } finally {
-      if (!committed && this.inTransaction()) this.db.exec('ROLLBACK');
-    }
-    return { results, failure };
+    return runBatchNow(items, {
+      begin: () => this.db.exec('BEGIN'),
+      commit: () => this.db.exec('COMMIT'),
+      rollback: () => this.db.exec('ROLLBACK'),
+      inTransaction: () => this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0,
+      hasRows: (sql, params) => this.hasRows(sql, params),
+      write: ({ sql, params }) => this.run(this.prepare(sql), params),
+    });
   }
 
-  private inTransaction(): boolean {
-    return this.sqlite3.capi.sqlite3_get_autocommit(this.db) === 0;
-  }
-
-  private choose(
-    sql: string,
-    params: unknown[],
-    item: { ifRows: BatchStatement | null; otherwise: BatchStatement | null },
-  ): BatchStatement | null {
+  private hasRows(sql: string, params: unknown[]): boolean {
     const stmt = this.prepare(sql);
     try {
-      stmt.bind(params as never);
-      return stmt.step() ? item.ifRows : item.otherwise;
+      if (params.length > 0) stmt.bind(params as never);
+      return stmt.step();
     } finally {
       stmt.reset(true);
     }

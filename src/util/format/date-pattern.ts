@@ -4,20 +4,8 @@
  * rest of its start-up code.
  */
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES } from './month-names';
+
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
@@ -28,8 +16,8 @@ const FIELDS: Record<string, Field> = {
   y: (date, width) => (width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width)),
   M: (date, width) => {
     const month = date.getMonth();
-    if (width >= 4) return MONTHS[month]!;
-    if (width === 3) return MONTHS[month]!.slice(0, 3);
+    if (width >= 4) return MONTH_NAMES[month]!;
+    if (width === 3) return MONTH_NAMES[month]!.slice(0, 3);
     return pad(month + 1, width);
   },
   d: (date, width) => pad(date.getDate(), width),

@@ -1,23 +1,9 @@
 import { clock } from '../clock';
 import { parseDateTimeText } from './date-time-text';
+import { MONTH_NAMES } from './month-names';
 import { isStoreTimeStamp, type StoreTimeStamp } from './store-time-stamp';
 
 export type TimeStampInput = number | string | StoreTimeStamp;
-
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const MINUTE = 60;
 const HOUR = 3600;

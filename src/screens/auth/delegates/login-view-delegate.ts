@@ -4,6 +4,7 @@ import type { DataService } from '../../../session/data-service';
 import type { UiPort } from '../../../session/ui-port';
 import type { User } from '../../../session/user';
 import { ViewDelegate } from '../../../session/view-delegate';
+import { errorText } from '../../../util/format/error-text';
 import { signInFailure, UNEXPECTED_SIGN_IN_ANSWER } from '../sign-in-failure';
 
 /** Replaces the signed-out root with the signed-in one; installed by whoever shows the login screen. */
@@ -88,9 +89,7 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
     this.dataService = dataService;
     // From now on start-up skips the welcome slides; nothing waits for the write.
     this.authenticator.markFirstLogin().catch((error: unknown) => {
-      console.log(
-        `marking the first login failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      console.log(`marking the first login failed: ${errorText(error)}`);
     });
     await dataService.init({ force: true });
     this.onLoggedIn(user, dataService);
