@@ -1,13 +1,19 @@
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
 import { longestMainThreadTask } from './main-thread-tasks';
+import { buildWithLibraryList } from './react-virtual/build';
 import { ensureBuilt, report } from './support';
 
 const MANY = 5_000;
 const FEW = 50;
-const LOADS = 5;
+const LOADS = 7;
+/** Scrolls of each list; the longest task of one scroll is one task, so one stall of the machine would decide it. */
+const SCROLLS = 3;
 const CPU_SLOWDOWN = 4;
 /** Pixels per second: about the fastest fling a phone's touch screen produces. */
 const SCROLL_SPEED = 8_000;
@@ -15,13 +21,15 @@ const SCROLL_SPEED = 8_000;
 interface ScrollTimings {
   longestTask: number;
   longestFrame: number;
+  /** The card the list ends on. */
   lastCard: string;
 }
 
-interface ListTimings extends ScrollTimings {
-  firstFrame: number;
-  /** The saved soul stored first, which the reversed list shows last. */
-  firstStored: string;
+/** Each load's and each scroll's figures, in the order they ran. */
+interface ListTimings {
+  firstFrames: number[];
+  longestTasks: number[];
+  longestFrames: number[];
 }
 
 /** Saved souls written straight into the page's store, after the member's own. */
@@ -79,13 +87,14 @@ const PANE = '[data-tab="Saved"]';
 
 /**
  * The longest gap between frames while the list scrolled, and the card the list ends on: the last in
- * the list's order, which its rows' slots in the page do not follow.
+ * the list's order, which is the one `aria-owns` gives where the rows' slots in the page do not follow it.
  */
 const RESULT_SCRIPT = `(() => {
   const watch = window.__listWatch;
   watch.end = performance.now();
-  const list = document.querySelector('${PANE} .windowed-list');
-  const last = document.getElementById((list?.getAttribute('aria-owns') ?? '').split(' ').at(-1) ?? '');
+  const pane = document.querySelector('${PANE}');
+  const owned = pane.querySelector('[aria-owns]')?.getAttribute('aria-owns');
+  const last = owned ? document.getElementById(owned.split(' ').at(-1)) : [...pane.querySelectorAll('.soul-card')].at(-1);
   return { longestFrame: watch.longestFrame, lastCard: last?.querySelector('.soul-card-name')?.textContent ?? '' };
 })()`;
 
@@ -137,71 +146,149 @@ async function startSettled(page: Page, souls: number, start: () => Promise<unkn
   await page.evaluate('new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 500))');
 }
 
-async function measure(context: BrowserContext, seeded: number): Promise<ListTimings> {
+/** One build of the app under test, served by a demo service of its own. */
+interface ListApp {
+  name: string;
+  url: string;
+}
+
+/** A signed-in page whose store holds the member's souls and `seeded` more. */
+async function seededPage(context: BrowserContext, seeded: number) {
   const page = await context.newPage();
   await signInThroughUi(page);
   await page.evaluate(seedScript(seeded));
-  const total = await storedSouls(page);
-  const cdp = await context.newCDPSession(page);
-  const firstFrames: number[] = [];
-  for (let load = 0; load < LOADS; load++) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await startSettled(page, total, () => page.reload());
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    firstFrames.push((await page.evaluate(FIRST_FRAME_SCRIPT)) as number);
-  }
-  await page.close();
+  return { page, total: await storedSouls(page), cdp: await context.newCDPSession(page) };
+}
+
+/**
+ * Scrolls "Saved" to its end in an app started afresh. `firstStored` is the saved soul stored first,
+ * which the reversed list shows last.
+ */
+async function scrollAfresh(
+  context: BrowserContext,
+  total: number,
+): Promise<ScrollTimings & { firstStored: string }> {
   // The scroll runs in an app started afresh, as a phone starts it: after the reloads the page's heap
   // still holds the earlier documents, and collecting them would be measured as the list's work.
   const started = await context.newPage();
   await startSettled(started, total, () => started.goto('/'));
-  const startedCdp = await context.newCDPSession(started);
-  await startedCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const cdp = await context.newCDPSession(started);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await started.evaluate(FIRST_FRAME_SCRIPT);
-  const scroll = await scrollToEnd(started, startedCdp);
+  const scroll = await scrollToEnd(started, cdp);
   const [first] = (await started.evaluate(
     'window.soulWinning.database.query("select fullname from souls where status_message = \'saved\' order by id limit 1")',
   )) as { fullname: string }[];
   await started.close();
-  firstFrames.sort((a, b) => a - b);
-  return {
-    firstFrame: firstFrames[Math.floor(firstFrames.length / 2)]!,
-    ...scroll,
-    firstStored: first?.fullname ?? '',
-  };
+  return { ...scroll, firstStored: first?.fullname ?? '' };
+}
+
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/**
+ * The median of the ratios of figures measured one right after the other: the load of a shared
+ * machine changes over a run, and a pair meets it in about the same state.
+ */
+const pairedRatio = (theirs: number[], ours: number[]): number =>
+  median(theirs.map((value, index) => value / ours[index]!));
+
+/** The apps' lists with `seeded` more souls, measured in turns so that both meet the machine in the same state. */
+async function measure(browser: Browser, apps: readonly ListApp[], seeded: number): Promise<ListTimings[]> {
+  const contexts = await Promise.all(apps.map((app) => phoneContext(browser, app.url)));
+  try {
+    const pages = [];
+    for (const context of contexts) pages.push(await seededPage(context, seeded));
+    const firstFrames: number[][] = apps.map(() => []);
+    for (let load = 0; load < LOADS; load++) {
+      for (const [index, { page, total, cdp }] of pages.entries()) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await startSettled(page, total, () => page.reload());
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        firstFrames[index]!.push((await page.evaluate(FIRST_FRAME_SCRIPT)) as number);
+      }
+    }
+    for (const { page } of pages) await page.close();
+    const scrolls: ScrollTimings[][] = apps.map(() => []);
+    for (let round = 0; round < SCROLLS; round++) {
+      for (const [index, context] of contexts.entries()) {
+        const scroll = await scrollAfresh(context, pages[index]!.total);
+        if (scroll.lastCard !== scroll.firstStored) {
+          throw new Error(
+            `${apps[index]!.name}: the list ended on "${scroll.lastCard}", not on "${scroll.firstStored}"`,
+          );
+        }
+        scrolls[index]!.push(scroll);
+      }
+    }
+    return scrolls.map((scrolled, index) => ({
+      firstFrames: firstFrames[index]!,
+      longestTasks: scrolled.map((scroll) => scroll.longestTask),
+      longestFrames: scrolled.map((scroll) => scroll.longestFrame),
+    }));
+  } finally {
+    for (const context of contexts) await context.close();
+  }
 }
 
 export async function run(): Promise<void> {
   await ensureBuilt();
+  const libraryDir = await mkdtemp(join(tmpdir(), 'react-virtual-'));
+  await buildWithLibraryList(libraryDir);
   const browser = await launchBrowser();
-  const service = await startTestServer();
+  const ring = await startTestServer();
+  const library = await startTestServer({ clientDir: libraryDir });
   try {
-    const timings = async (seeded: number) => {
-      const context = await phoneContext(browser, service.url);
-      try {
-        return await measure(context, seeded);
-      } finally {
-        await context.close();
-      }
-    };
-    const few = await timings(FEW);
-    const many = await timings(MANY);
-    for (const timing of [few, many]) {
-      if (timing.lastCard !== timing.firstStored) {
-        throw new Error(`the list ended on "${timing.lastCard}", not on "${timing.firstStored}"`);
-      }
-    }
-    report(`souls-list-first-frame-${MANY}/${FEW}`, many.firstFrame / few.firstFrame);
-    report(`souls-list-longest-task-ms-${MANY}`, many.longestTask);
-    report(`souls-list-longest-task-ms-${FEW}`, few.longestTask);
-    report(`souls-list-longest-frame-${MANY}/${FEW}`, many.longestFrame / few.longestFrame);
-    console.log(
-      `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: first frame ${many.firstFrame.toFixed(0)} with ${MANY} seeded souls, ` +
-        `${few.firstFrame.toFixed(0)} with ${FEW}; longest frame while scrolling ${many.longestFrame.toFixed(0)} and ` +
-        `${few.longestFrame.toFixed(0)}; tasks of the page's main thread, garbage collections included; scrolled at ${SCROLL_SPEED} px/s)`,
+    const apps = [
+      { name: 'ring', url: ring.url },
+      { name: 'react-virtual', url: library.url },
+    ];
+    const [fewRing, fewLibrary] = (await measure(browser, apps, FEW)) as [ListTimings, ListTimings];
+    const [manyRing, manyLibrary] = (await measure(browser, apps, MANY)) as [ListTimings, ListTimings];
+    report(
+      `souls-list-first-frame-${MANY}/${FEW}`,
+      median(manyRing.firstFrames) / median(fewRing.firstFrames),
     );
+    report(`souls-list-longest-task-ms-${MANY}`, median(manyRing.longestTasks));
+    report(`souls-list-longest-task-ms-${FEW}`, median(fewRing.longestTasks));
+    report(
+      `souls-list-longest-frame-${MANY}/${FEW}`,
+      median(manyRing.longestFrames) / median(fewRing.longestFrames),
+    );
+    for (const [count, ours, theirs] of [
+      [MANY, manyRing, manyLibrary],
+      [FEW, fewRing, fewLibrary],
+    ] as const) {
+      report(
+        `souls-list-first-frame-${count}-react-virtual/ring`,
+        pairedRatio(theirs.firstFrames, ours.firstFrames),
+      );
+      report(
+        `souls-list-longest-task-${count}-react-virtual/ring`,
+        pairedRatio(theirs.longestTasks, ours.longestTasks),
+      );
+    }
+    const samples = (values: number[]): string =>
+      `${median(values).toFixed(0)} (${values.map((value) => value.toFixed(0)).join(' ')})`;
+    const figures = (timing: ListTimings): string =>
+      `first frame ${samples(timing.firstFrames)}, longest task ${samples(timing.longestTasks)}, ` +
+      `longest frame ${samples(timing.longestFrames)}`;
+    console.log(
+      `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: medians and each load's or scroll's figure in turn; tasks of the ` +
+        `page's main thread, garbage collections included; scrolled at ${SCROLL_SPEED} px/s)`,
+    );
+    for (const [name, timing] of [
+      [`ring ${MANY}`, manyRing],
+      [`react-virtual ${MANY}`, manyLibrary],
+      [`ring ${FEW}`, fewRing],
+      [`react-virtual ${FEW}`, fewLibrary],
+    ] as const) {
+      console.log(`  ${name}: ${figures(timing)}`);
+    }
   } finally {
-    await service.close();
+    await library.close();
+    await ring.close();
     await browser.close();
+    await rm(libraryDir, { recursive: true, force: true });
   }
 }

@@ -14,6 +14,39 @@ describe('visibleRange', () => {
   });
 });
 
+describe('visibleRange at offsets inside a row', () => {
+  // A row counts while any pixel of it is in view: the first row stays until its last pixel has
+  // left, and the row at the bottom comes as soon as its first pixel shows.
+  it.each([
+    {
+      name: 'first row in view down to its last pixel',
+      scrollTop: 1000 * 92 + 91,
+      listTop: 0,
+      first: 1000,
+      end: 1009,
+    },
+    { name: 'first row half scrolled away', scrollTop: 1000 * 92 + 46, listTop: 0, first: 1000, end: 1009 },
+    {
+      name: 'first row a third scrolled away',
+      scrollTop: 1000 * 92 + 30,
+      listTop: 0,
+      first: 1000,
+      end: 1009,
+    },
+    {
+      name: 'next row by its first pixel at the bottom',
+      scrollTop: 1000 * 92 + 1,
+      listTop: 0,
+      first: 1000,
+      end: 1009,
+    },
+    { name: 'below a header, inside a row', scrollTop: 200 + 10 * 92 + 70, listTop: 200, first: 10, end: 19 },
+    { name: 'near the end, inside a row', scrollTop: 4990 * 92 + 60, listTop: 0, first: 4990, end: 4999 },
+  ])('$name', ({ scrollTop, listTop, first, end }) => {
+    expect(visibleRange(5000, 92, { scrollTop, height: 736, listTop }, 0)).toEqual({ first, end });
+  });
+});
+
 describe('stepTowards', () => {
   const range = (first: number, end: number) => ({ first, end });
   it.each([
