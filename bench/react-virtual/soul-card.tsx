@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { Row } from '../../src/session/data-service';
-import { soulCardTexts } from '../../src/screens/home/delegates/soul-card-texts';
+import { soulCardTexts } from '../../src/souls/soul-card-texts';
 import { argbToCss, type StringTheme } from '../../src/util/format/string-theme';
 import '../../src/views/cards/soul-card.css';
 
