@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
 import { PageHeader } from '../../views/appbar/page-header';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
@@ -14,11 +15,16 @@ import './winner-board.css';
 function ListHeading({ records }: { records: readonly Row[] }) {
   return (
     <div className="winner-board__heading">
-      <span data-testid="winner-top">{topCaption(records)}</span>
+      <span>{topCaption(records)}</span>
       <span className="winner-board__dot" />
       <span className="winner-board__year">{ministryYearCaption(Functions.ministryYearString())}</span>
     </div>
   );
+}
+
+/** The cards of a list, announced as a list of so many winners; nothing while there are none. */
+function Ranking({ children }: { children: ReactNode[] }) {
+  return children.length === 0 ? null : <div role="list">{children}</div>;
 }
 
 /** The best soul winners of the member's zone and church, read from the data service at every redraw. */
@@ -29,15 +35,11 @@ export function WinnerBoard() {
   const user = dataService.user;
   const zonal = dataService.getZonalWinners();
   const church = dataService.getChurchWinners();
+  const labels = [tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')];
   return (
     <IonPage className="winner-board">
       <PageHeader title="WinnerBoard" titleClassName="winner-board__title" dark>
-        <PagerTabs
-          labels={[tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')]}
-          selected={selected}
-          onSelect={moveToIndex}
-          indicatorRef={indicatorRef}
-        />
+        <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
       </PageHeader>
       <IonContent scrollY={false}>
         {/* The lists hold nothing focusable, so the shown one takes the focus itself to scroll by keyboard. */}
@@ -45,31 +47,35 @@ export function WinnerBoard() {
           <div
             className="tab-pager-page"
             role="tabpanel"
+            aria-label={labels[0]}
             tabIndex={selected === 0 ? 0 : -1}
-            data-testid="zone-winners"
           >
             <div className="winner-board__list">
               <ListHeading records={zonal} />
-              {zonal.map((record, index) => (
-                <ZonalWinnerboardCard
-                  key={String(record['mark'] ?? index)}
-                  position={index + 1}
-                  record={record}
-                />
-              ))}
+              <Ranking>
+                {zonal.map((record, index) => (
+                  <ZonalWinnerboardCard
+                    key={String(record['mark'] ?? index)}
+                    position={index + 1}
+                    record={record}
+                  />
+                ))}
+              </Ranking>
             </div>
           </div>
           <div
             className="tab-pager-page"
             role="tabpanel"
+            aria-label={labels[1]}
             tabIndex={selected === 1 ? 0 : -1}
-            data-testid="church-winners"
           >
             <div className="winner-board__list">
               <ListHeading records={church} />
-              {church.map((record, index) => (
-                <WinnerboardCard key={String(record['mark'] ?? index)} index={index} record={record} />
-              ))}
+              <Ranking>
+                {church.map((record, index) => (
+                  <WinnerboardCard key={String(record['mark'] ?? index)} index={index} record={record} />
+                ))}
+              </Ranking>
             </div>
           </div>
         </div>
