@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { postForm, signInDemo } from '../server/test-support/service-client';
+import { actionTile } from './action-tile';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
@@ -34,11 +35,8 @@ describeInBrowser('the dashboard', () => {
     return page;
   }
 
-  /** The action tile whose title reads `title`. */
-  const tile = (page: Page, title: string) =>
-    page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
   const tileCount = (page: Page, title: string) =>
-    tile(page, title)
+    actionTile(page, title)
       .getByText(/^\d+ Souls$/)
       .textContent();
   const countOf = (souls: Json[], status: string) =>
@@ -70,11 +68,11 @@ describeInBrowser('the dashboard', () => {
     await expectNoAxeViolations(page);
 
     for (const title of ['Won', 'Pending', 'Saved']) {
-      await tile(page, title).click();
+      await actionTile(page, title).click();
       await expect.poll(() => soulsTabShown(page, title)).toBe(true);
       await expectNoAxeViolations(page);
       await page.getByRole('tab', { name: 'Home' }).click();
-      await tile(page, title).waitFor();
+      await actionTile(page, title).waitFor();
     }
   });
 
