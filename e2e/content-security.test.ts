@@ -59,7 +59,7 @@ describeInBrowser('the content policy', () => {
     await expect.poll(() => storedRows(page, 'winners'), { timeout: 20_000 }).toBeGreaterThan(0);
     await expect.poll(() => storedRows(page, 'souls'), { timeout: 20_000 }).toBeGreaterThan(0);
     await page.locator('[data-testid="winner-promotion"]').click();
-    await page.locator('[data-testid="winner-card"]').first().waitFor();
+    await page.locator('.winner-board').getByRole('listitem').first().waitFor();
     await page.goBack();
     await page.getByRole('tab', { name: 'Souls' }).click();
     await page.locator('.soul-card-name').first().click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { postForm, signInDemo } from '../server/test-support/service-client';
+import { actionTile } from './action-tile';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
@@ -34,9 +35,10 @@ describeInBrowser('the dashboard', () => {
     return page;
   }
 
-  const tile = (page: Page, title: string) => page.locator('.action-tile', { hasText: title });
   const tileCount = (page: Page, title: string) =>
-    tile(page, title).locator('.action-tile__subtitle').textContent();
+    actionTile(page, title)
+      .getByText(/^\d+ Souls$/)
+      .textContent();
   const countOf = (souls: Json[], status: string) =>
     souls.filter((soul) => soul['status_message'] === status).length;
 
@@ -52,11 +54,9 @@ describeInBrowser('the dashboard', () => {
 
   /** The souls page is showing and its pager rests on the tab `title`. */
   async function soulsTabShown(page: Page, title: string): Promise<boolean> {
-    const selected = await page
-      .locator('.souls-screen-header [role="tab"][aria-selected="true"]')
-      .textContent();
-    const panel = await page.locator(`[data-tab="${title}"]`).boundingBox();
-    return selected === title && panel !== null && Math.abs(panel.x) < 2;
+    const selected = await page.getByRole('tab', { name: title, exact: true, selected: true }).count();
+    const panel = await page.getByRole('tabpanel', { name: title, exact: true }).boundingBox();
+    return selected === 1 && panel !== null && Math.abs(panel.x) < 2;
   }
 
   it('counts the souls by status and opens the souls page on the tab of the tile', async () => {
@@ -68,11 +68,11 @@ describeInBrowser('the dashboard', () => {
     await expectNoAxeViolations(page);
 
     for (const title of ['Won', 'Pending', 'Saved']) {
-      await tile(page, title).click();
+      await actionTile(page, title).click();
       await expect.poll(() => soulsTabShown(page, title)).toBe(true);
       await expectNoAxeViolations(page);
-      await page.locator('.home-tab', { hasText: 'Home' }).click();
-      await tile(page, title).waitFor();
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await actionTile(page, title).waitFor();
     }
   });
 
@@ -91,7 +91,7 @@ describeInBrowser('the dashboard', () => {
       .map((soul) => soul['fullname']);
     const page = await signedIn();
     await soulsDownloaded(page, souls);
-    await page.locator('.carousel__chip', { hasText: 'Not started Foundation School' }).click();
+    await page.getByRole('button', { name: 'Not started Foundation School', exact: true }).click();
     const list = page.locator('.filtered-list');
     await list.locator('.soul-card').first().waitFor();
     expect((await list.locator('.soul-card-name').allTextContents()).sort()).toEqual([...notStarted].sort());
@@ -115,21 +115,22 @@ describeInBrowser('the dashboard', () => {
     await stored();
 
     await page.locator('[data-testid="winner-promotion"]').click();
-    const zoneList = page.locator('[data-testid="zone-winners"]');
-    const churchList = page.locator('[data-testid="church-winners"]');
+    const board = page.locator('.winner-board');
+    const tabs = board.getByRole('tab');
+    const [zoneList, churchList] = [board.getByRole('tabpanel').nth(0), board.getByRole('tabpanel').nth(1)];
     await zoneList.getByText(`TOP ${zone.length}`, { exact: true }).waitFor();
-    expect(await churchList.getByTestId('winner-top').textContent()).toBe(`TOP ${church.length}`);
-    expect(await zoneList.locator('[data-testid="winner-card"]').count()).toBe(zone.length);
+    expect(await churchList.getByText(/^TOP/).textContent()).toBe(`TOP ${church.length}`);
+    expect(await zoneList.getByRole('listitem').count()).toBe(zone.length);
     await zoneList.getByText('church unknown', { exact: true }).first().waitFor();
     await expectNoAxeViolations(page);
     // The cards hold nothing to focus, so the shown list takes the focus to be scrolled by keyboard.
-    await page.locator('.winner-board [role="tab"]').first().focus();
+    await tabs.first().focus();
     await tabTo(page, zoneList);
 
-    await page.locator('.winner-board [role="tab"]').nth(1).click();
+    await tabs.nth(1).click();
     await expect.poll(async () => (await churchList.boundingBox())?.x).toBe(0);
-    expect(await page.locator('.winner-board [role="tab"][aria-selected="true"]').textContent()).toBe(
-      await page.locator('.winner-board [role="tab"]').nth(1).textContent(),
+    expect(await board.getByRole('tab', { selected: true }).textContent()).toBe(
+      await tabs.nth(1).textContent(),
     );
   });
 

@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { actionTile } from './action-tile';
 import { demoMember, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
@@ -119,7 +120,7 @@ describeInBrowser('recording and following up souls', () => {
 
   it('records a soul with only a phone number and a city, opens its details, lists it first and counts it in the total', async () => {
     const page = await signIn(app);
-    const savedTile = page.locator('.action-tile', { hasText: 'Saved' }).locator('.action-tile__subtitle');
+    const savedTile = actionTile(page, 'Saved').getByText(/^\d+ Souls$/);
     const total = page.getByTestId('soul-total');
     await startUpDownloadsStored(page);
     const savedBefore = await storedRows(page, "select mark from souls where status_message = 'saved'");
@@ -232,12 +233,21 @@ describeInBrowser('recording and following up souls', () => {
     const page = await signIn(app);
     await recordSoul(page, 'Bisi');
     const details = page.locator('.soul-details').locator('visible=true');
-    const cardStates = () => details.locator('.foundation-card-state').allTextContents();
+    // The course's classes are the buttons that end in their state; the status chip, outside them,
+    // shows a state too. The page stays drawn, though hidden from assistive technology, under a message.
+    const STATE = /(Completed|Pending)$/;
+    const cardStates = async () =>
+      (await details.getByRole('button', { name: STATE, includeHidden: true }).allTextContents()).map(
+        (card) => STATE.exec(card)?.[1],
+      );
     expect(await cardStates()).toEqual(Array(8).fill('Pending'));
 
     async function setAsCompleted(name: string): Promise<Record<string, string>> {
       const tracked = page.waitForRequest((request) => request.url().endsWith('/userapis/track_soul'));
-      await details.locator('.foundation-card', { hasText: name }).click();
+      await details
+        .getByRole('button')
+        .filter({ has: page.getByText(name, { exact: true }) })
+        .click();
       const sheet = visible(page, 'ion-modal.soul-action-sheet');
       await sheet.getByText('Update Records').waitFor();
       await sheet.getByRole('button', { name: 'Set as Completed' }).click();
@@ -283,26 +293,22 @@ describeInBrowser('recording and following up souls', () => {
     await startUpDownloadsStored(page);
     await page.getByRole('tab', { name: 'Souls' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.locator('.action-tile', { hasText: 'Won' }).click();
+    await actionTile(page, 'Won').click();
     await expect
-      .poll(() =>
-        page
-          .locator('[role="tab"][aria-selected="true"]', { hasText: /^(Saved|Pending|Won)$/ })
-          .textContent(),
-      )
+      .poll(() => page.getByRole('tab', { name: /^(Saved|Pending|Won)$/, selected: true }).textContent())
       .toBe('Won');
     await expect
       .poll(() => visible(page, '[data-tab="Won"] .soul-card-name').first().textContent())
       .toBe('Lola Fashola');
 
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.locator('.action-tile', { hasText: 'Archive' }).click();
-    const grid = visible(page, '.archive-grid');
+    await actionTile(page, 'Archive').click();
+    const archives = page.getByRole('button', { name: /Cell Ministry Year$/ });
     await expect
-      .poll(() => grid.locator('.archive-tile-name').allTextContents())
+      .poll(() => archives.allTextContents())
       .toEqual(['2022 Cell Ministry Year', '2023 Cell Ministry Year']);
     await expectNoAxeViolations(page);
-    await grid.locator('.archive-tile', { hasText: '2022 Cell Ministry Year' }).click();
+    await page.getByRole('button', { name: '2022 Cell Ministry Year', exact: true }).click();
     const list = visible(page, '.soul-list-page');
     await expect
       .poll(() => list.locator('.soul-card-name').allTextContents())

@@ -39,7 +39,7 @@ export function AuthFrame({ onBack, onHelp, bottomBar, children }: AuthFrameProp
               </IonButton>
             </IonButtons>
             <IonButtons slot="end">
-              <IonButton fill="clear" aria-label="Help" data-testid="auth-help" onClick={onHelp}>
+              <IonButton fill="clear" aria-label="Help" onClick={onHelp}>
                 <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>

@@ -1,22 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DataService } from '../../session/data-service';
 import { User } from '../../session/user';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
-import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
+import { listedRows } from '../../test/listed-rows';
+import { renderInSession } from '../../test/render-screen';
+import { rowsShowing, shownTexts } from '../../test/shown-texts';
 import { ArchiveScreen } from './archive-screen';
 import { ArchiveSoulListScreen } from './archive-soul-list-screen';
-import { listedTexts } from '../../test/listed-texts';
 
 withFreshDatabase();
-
-let screen: RenderedScreen | null = null;
-
-afterEach(async () => {
-  await screen?.unmount();
-  screen = null;
-});
 
 const archiveA = {
   action: 'save',
@@ -43,22 +38,19 @@ function serviceWith(
   return service;
 }
 
-const texts = (selector: string): string[] =>
-  [...(screen?.container.querySelectorAll(selector) ?? [])].map((element) => element.textContent ?? '');
-
 describe('ArchiveScreen', () => {
-  it('shows the loading skeleton while there is no archive', async () => {
-    screen = await renderInSession(<ArchiveScreen />, serviceWith([]));
-    expect(screen.container.querySelector('[aria-busy="true"]')).not.toBeNull();
-    expect(texts('.archive-tile')).toEqual([]);
+  it('shows the loading skeleton while there is no archive', () => {
+    renderInSession(<ArchiveScreen />, serviceWith([]));
+    expect(screen.getByLabelText('Loading').getAttribute('aria-busy')).toBe('true');
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('shows the archive held last first, and opens the souls of a tapped one', async () => {
-    screen = await renderInSession(<ArchiveScreen />, serviceWith([archiveA, archiveB]));
-    expect(texts('.archive-tile-name')).toEqual(['Ministry year 2023', 'Ministry year 2022']);
-    const tile = screen.container.querySelector<HTMLButtonElement>('.archive-tile');
-    await screen.act(() => tile?.click());
-    expect(screen.pushed).toEqual(['/archive/b']);
+    const { user, pushed } = renderInSession(<ArchiveScreen />, serviceWith([archiveA, archiveB]));
+    const tiles = screen.getAllByRole('button');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['Ministry year 2023', 'Ministry year 2022']);
+    await user.click(screen.getByRole('button', { name: 'Ministry year 2023' }));
+    expect(pushed).toEqual(['/archive/b']);
   });
 });
 
@@ -68,24 +60,22 @@ describe('ArchiveSoulListScreen', () => {
       { mark: '1', fullname: 'Ada Obi', status_message: 'won', date_reg: '1709478000' },
       { mark: '2', status_message: 'saved', date_reg: '1709478000' },
     ];
-    screen = await renderInSession(
+    const { user, pushed } = renderInSession(
       <ArchiveSoulListScreen data={archiveA} />,
       serviceWith([archiveA], { a: souls }),
     );
-    expect(listedTexts(screen.container, '.soul-card-name')).toEqual(['Anonymous', 'Ada Obi']);
-    expect(listedTexts(screen.container, '.soul-card-avatar')).toEqual(['AN', 'AO']);
-    expect(texts('ion-title')).toEqual(['Ministry year 2022']);
-    const card = screen.container.querySelector<HTMLElement>('.soul-card');
-    await screen.act(() => card?.click());
-    expect(screen.pushed).toEqual([]);
+    expect(listedRows().map(shownTexts)).toEqual(rowsShowing(['AN', 'Anonymous'], ['AO', 'Ada Obi']));
+    // The page's title, shown once.
+    expect(screen.queryAllByText('Ministry year 2022')).toHaveLength(1);
+    // Read-only cards: nothing to press, and a tap opens nothing.
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    await user.click(screen.getByText('Ada Obi'));
+    expect(pushed).toEqual([]);
   });
 
-  it('shows the empty view for an archive whose souls were not downloaded', async () => {
-    screen = await renderInSession(
-      <ArchiveSoulListScreen data={archiveB} />,
-      serviceWith([archiveA, archiveB]),
-    );
-    expect(screen.container.textContent).toContain('No Souls Here');
-    expect(screen.container.textContent).toContain('Your have no souls in this category');
+  it('shows the empty view for an archive whose souls were not downloaded', () => {
+    renderInSession(<ArchiveSoulListScreen data={archiveB} />, serviceWith([archiveA, archiveB]));
+    expect(screen.queryByRole('heading', { name: 'No Souls Here' })).not.toBeNull();
+    expect(screen.queryByText('Your have no souls in this category')).not.toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { routes } from '../../app/routes';
 import { DataService } from '../../session/data-service';
@@ -6,17 +7,14 @@ import { notifierQueue } from '../../session/notifier-queue';
 import { User } from '../../session/user';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
-import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
+import { renderInSession, type RenderedScreen } from '../../test/render-screen';
+import { shownTexts } from '../../test/shown-texts';
 import { resetClock, setClock } from '../../util/clock';
 import { FeedView } from './feed-view';
 
 withFreshDatabase();
 
-let screen: RenderedScreen | undefined;
-
-afterEach(async () => {
-  await screen?.unmount();
-  screen = undefined;
+afterEach(() => {
   resetClock();
   notifierQueue.clear();
 });
@@ -48,30 +46,31 @@ function addSouls(service: DataService, statuses: string[]): void {
   );
 }
 
-async function show(service: DataService): Promise<RenderedScreen> {
-  screen = await renderInSession(<FeedView />, service);
-  return screen;
+function show(service: DataService): RenderedScreen {
+  return renderInSession(<FeedView />, service);
 }
 
-const eventCard = (shown: RenderedScreen) => shown.container.querySelector('[data-testid="event-card"]');
-const tile = (shown: RenderedScreen, title: string) =>
-  [...shown.container.querySelectorAll<HTMLElement>('.action-tile')].find(
-    (candidate) => candidate.querySelector('.action-tile__title')?.textContent === title,
-  );
+/** The action tile whose title reads `title`. */
+const tile = (title: string) =>
+  screen.getByRole('button', {
+    name: (_, button) => within(button as HTMLElement).queryByText(title) !== null,
+  });
 
 const event = { title: 'Harvest Rally', start_date: 1_720_000_000, link: 'http://svc/events/rally' };
+const eventCard = () => screen.queryByRole('link', { name: /Harvest Rally/ });
 
 describe('event promotion card', () => {
   it.each([
     [{ ...event, active: true, registered: true }, 'Registered'],
     [{ ...event, active: true, registered: 'yes' }, 'Not Registered'],
     [{ ...event, active: true }, 'Not Registered'],
-  ])('shows an active event with its registration chip: %j', async (answer, chip) => {
+  ])('shows an active event with its registration chip: %j', (answer, chip) => {
     const service = session();
     storeEvent(service, answer);
-    const card = eventCard(await show(service));
-    expect(card?.querySelector('.event-card__chip')?.textContent).toBe(chip);
-    expect(card?.textContent).toContain('Harvest Rally');
+    show(service);
+    const card = eventCard();
+    expect(card).not.toBeNull();
+    expect(within(card!).queryByText(chip)).not.toBeNull();
   });
 
   it.each([
@@ -79,26 +78,26 @@ describe('event promotion card', () => {
     { ...event, active: 'true' },
     { ...event, active: false },
     { success: true },
-  ])('shows nothing unless "active" is exactly true: %j', async (answer) => {
+  ])('shows nothing unless "active" is exactly true: %j', (answer) => {
     const service = session();
     storeEvent(service, answer);
-    expect(eventCard(await show(service))).toBeNull();
+    show(service);
+    // The card always carries its registration chip.
+    expect([eventCard(), screen.queryByText(/Registered$/)]).toEqual([null, null]);
   });
 
   it('appears when a "feed" refresh brings the event, and opens its details page', async () => {
     const service = session();
-    const shown = await show(service);
-    expect(eventCard(shown)).toBeNull();
-    await shown.act(() => {
+    const { user, pushed } = show(service);
+    expect(eventCard()).toBeNull();
+    await act(async () => {
       storeEvent(service, { ...event, active: true });
       service.refreshDisplayedContent('feed');
     });
     // A link, which the keyboard and screen readers reach like a tap.
-    expect(eventCard(shown)?.closest('a')?.getAttribute('href')).toBe(
-      routes.webPage('http://svc/events/rally', 'Details'),
-    );
-    (eventCard(shown) as HTMLElement).click();
-    expect(shown.pushed).toEqual([routes.webPage('http://svc/events/rally', 'Details')]);
+    expect(eventCard()?.getAttribute('href')).toBe(routes.webPage('http://svc/events/rally', 'Details'));
+    await user.click(eventCard()!);
+    expect(pushed).toEqual([routes.webPage('http://svc/events/rally', 'Details')]);
   });
 });
 
@@ -106,39 +105,38 @@ describe('soul total', () => {
   it.each([
     [new Date(2024, 5, 10), 'Total 2023/2024'],
     [new Date(2024, 11, 15), 'Total '],
-  ])('captions the total of %s as %j', async (today, caption) => {
+  ])('captions the total of %s as %j', (today, caption) => {
     setClock(() => today.getTime());
     const service = session();
     service.user.setStats({ total: '42', won: 0 });
-    const shown = await show(service);
-    expect(shown.container.querySelector('.stat-card__caption')?.textContent).toBe(caption);
-    expect(shown.container.querySelector('[data-testid="soul-total"]')?.textContent).toBe('42 Souls');
+    show(service);
+    // Compared as drawn: a caption without its year keeps its space.
+    expect(screen.queryByText(caption, { normalizer: getDefaultNormalizer({ trim: false }) })).not.toBeNull();
+    expect(screen.queryByText('42 Souls')).not.toBeNull();
   });
 });
 
 describe('action tiles', () => {
-  it('counts the souls of each status and reads 0 Souls with none', async () => {
+  it('counts the souls of each status and reads 0 Souls with none', () => {
     const service = session();
     addSouls(service, ['saved', 'won', 'saved', 'Saved']);
-    const shown = await show(service);
-    const subtitle = (title: string) =>
-      tile(shown, title)?.querySelector('.action-tile__subtitle')?.textContent;
-    expect([subtitle('Saved'), subtitle('Pending'), subtitle('Won'), subtitle('Archive')]).toEqual([
-      '2 Souls',
-      '0 Souls',
-      '1 Souls',
-      'View archive',
+    show(service);
+    expect(['Saved', 'Pending', 'Won', 'Archive'].map((title) => shownTexts(tile(title)))).toEqual([
+      expect.arrayContaining(['2 Souls']),
+      expect.arrayContaining(['0 Souls']),
+      expect.arrayContaining(['1 Souls']),
+      expect.arrayContaining(['View archive']),
     ]);
   });
 
   it('redraws the counts on a "feed" refresh', async () => {
     const service = session();
-    const shown = await show(service);
-    await shown.act(() => {
+    show(service);
+    await act(async () => {
       addSouls(service, ['pending']);
       service.refreshDisplayedContent('feed');
     });
-    expect(tile(shown, 'Pending')?.textContent).toContain('1 Souls');
+    expect(shownTexts(tile('Pending'))).toContain('1 Souls');
   });
 
   it.each([
@@ -151,16 +149,16 @@ describe('action tiles', () => {
     for (const name of ['gotoSavedSouls', 'gotoPendingSouls', 'gotoWonSouls']) {
       service.holdFunction(name, () => started.push(name));
     }
-    const shown = await show(service);
-    tile(shown, title)?.click();
+    const { user, pushed } = show(service);
+    await user.click(tile(title));
     expect(started).toEqual([held]);
-    expect(shown.pushed).toEqual([]);
+    expect(pushed).toEqual([]);
   });
 
   it('"View archive" opens the archive', async () => {
-    const shown = await show(session());
-    tile(shown, 'Archive')?.click();
-    expect(shown.pushed).toEqual([routes.archive]);
+    const { user, pushed } = show(session());
+    await user.click(tile('Archive'));
+    expect(pushed).toEqual([routes.archive]);
   });
 });
 
@@ -173,21 +171,16 @@ describe('pages opened from the dashboard', () => {
     ['Add New Soul', routes.newSoul],
     ['Notifications', routes.notifications],
   ])('"%s" pushes %s', async (name, path) => {
-    const shown = await show(session());
-    const button = [...shown.container.querySelectorAll('button')].find(
-      (candidate) => candidate.textContent === name || candidate.getAttribute('aria-label') === name,
-    );
-    button?.click();
-    expect(shown.pushed).toEqual([path]);
+    const { user, pushed } = show(session());
+    await user.click(screen.getByRole('button', { name }));
+    expect(pushed).toEqual([path]);
   });
 
   it('the promotion panel is a link that pushes the winner board', async () => {
-    const shown = await show(session());
-    const promotion = [...shown.container.querySelectorAll<HTMLAnchorElement>('a[href]')].find((link) =>
-      link.textContent?.includes('Elite Soul Winners'),
-    );
-    expect(promotion?.getAttribute('href')).toBe(routes.winners);
-    promotion?.click();
-    expect(shown.pushed).toEqual([routes.winners]);
+    const { user, pushed } = show(session());
+    const promotion = screen.getByRole('link', { name: /Elite Soul Winners/ });
+    expect(promotion.getAttribute('href')).toBe(routes.winners);
+    await user.click(promotion);
+    expect(pushed).toEqual([routes.winners]);
   });
 });

@@ -1,23 +1,18 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { DataService } from '../../session/data-service';
 import { SoulDataFilter } from '../../souls/soul-data-filter';
 import { User } from '../../session/user';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
-import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
+import { listedRows } from '../../test/listed-rows';
+import { renderInSession } from '../../test/render-screen';
+import { rowsShowing, shownTexts } from '../../test/shown-texts';
 import { FilteredListScreen } from './filtered-list-screen';
 import { QuickOverview } from './quick-overview';
-import { listedTexts } from '../../test/listed-texts';
 
 withFreshDatabase();
-
-let screen: RenderedScreen | null = null;
-
-afterEach(async () => {
-  await screen?.unmount();
-  screen = null;
-});
 
 const soul = (mark: string, fields: Record<string, unknown>) => ({
   action: 'save',
@@ -37,7 +32,7 @@ function serviceWith(souls: ReturnType<typeof soul>[]): DataService {
   return service;
 }
 
-const names = (): string[] => listedTexts(screen?.container, '.soul-card-name');
+const cards = (): string[][] => listedRows().map(shownTexts);
 
 describe('FilteredListScreen', () => {
   const souls = [
@@ -49,31 +44,31 @@ describe('FilteredListScreen', () => {
   it.each([
     { filter: SoulDataFilter.notStartedFoundationSchool, shown: ['Soul 2', 'Soul 3'] },
     { filter: SoulDataFilter.attendedSundayService, shown: ['Soul 1', 'Soul 3'] },
-  ])('lists the souls of filter $filter in table order', async ({ filter, shown }) => {
-    screen = await renderInSession(<FilteredListScreen filter={filter} />, serviceWith(souls));
-    expect(names()).toEqual(shown);
+  ])('lists the souls of filter $filter in table order', ({ filter, shown }) => {
+    renderInSession(<FilteredListScreen filter={filter} />, serviceWith(souls));
+    expect(cards()).toEqual(rowsShowing(...shown));
   });
 
-  it('shows the empty view when the filter selects nobody', async () => {
-    screen = await renderInSession(
+  it('shows the empty view when the filter selects nobody', () => {
+    renderInSession(
       <FilteredListScreen filter={SoulDataFilter.attendedSundayService} />,
       serviceWith([soul('2', { church_id: 0 })]),
     );
-    expect(names()).toEqual([]);
-    expect(screen.container.textContent).toContain('No Souls Here');
+    expect(cards()).toEqual([]);
+    expect(screen.queryByRole('heading', { name: 'No Souls Here' })).not.toBeNull();
   });
 });
 
 describe('QuickOverview', () => {
   it('lists the three filters and opens the list of a tapped one', async () => {
-    screen = await renderInSession(<QuickOverview />, serviceWith([]));
-    const lines = [...screen.container.querySelectorAll<HTMLButtonElement>('.quick-overview-line')];
+    const { user, pushed } = renderInSession(<QuickOverview />, serviceWith([]));
+    const lines = screen.getAllByRole('button');
     expect(lines.map((line) => line.textContent)).toEqual([
       'Saved this week',
       'Not started Foundation School',
       'Attended sunday service',
     ]);
-    await screen.act(() => lines[2]?.click());
-    expect(screen.pushed).toEqual(['/souls-filter/2']);
+    await user.click(screen.getByRole('button', { name: 'Attended sunday service' }));
+    expect(pushed).toEqual(['/souls-filter/2']);
   });
 });

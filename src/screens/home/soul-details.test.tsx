@@ -1,20 +1,18 @@
 // @vitest-environment happy-dom
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DataService } from '../../session/data-service';
 import { notifierQueue } from '../../session/notifier-queue';
 import { User } from '../../session/user';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
-import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
+import { pageRanks } from '../../test/page-order';
+import { renderInSession } from '../../test/render-screen';
 import { SoulDetails } from './soul-details';
 
 withFreshDatabase();
 
-let screen: RenderedScreen | null = null;
-
-afterEach(async () => {
-  await screen?.unmount();
-  screen = null;
+afterEach(() => {
   notifierQueue.clear();
 });
 
@@ -38,27 +36,47 @@ function serviceWith(souls: ReturnType<typeof record>[]): DataService {
   return service;
 }
 
-const texts = (selector: string): string[] =>
-  [...(screen?.container.querySelectorAll(selector) ?? [])].map((element) => element.textContent ?? '');
+const STATE = /^(Completed|Pending)$/;
+
+/** The classes of the course: buttons that end in their state. */
+const courseCards = (): HTMLElement[] => screen.queryAllByRole('button', { name: /(Completed|Pending)$/ });
+const courseStates = (): (string | null)[] =>
+  courseCards().map((card) => within(card).getByText(STATE).textContent);
+/** The status chip under the name: the one status shown outside the course. */
+const statusChips = (): (string | null)[] => {
+  const course = courseCards();
+  return screen
+    .queryAllByText(/^(Pending|Won)$/)
+    .filter((text) => !course.some((card) => card.contains(text)))
+    .map((text) => text.textContent);
+};
 
 describe('SoulDetails', () => {
-  it('shows a clear state for a soul that is no longer stored', async () => {
-    screen = await renderInSession(<SoulDetails mark="404" />, serviceWith([record()]));
-    expect(screen.container.textContent).toContain('Soul not found');
-    expect(screen.container.querySelector('.foundation-card')).toBeNull();
+  it('shows a clear state for a soul that is no longer stored', () => {
+    renderInSession(<SoulDetails mark="404" />, serviceWith([record()]));
+    expect(within(screen.getByRole('status')).queryByText('Soul not found')).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Foundation school progress' })).toBeNull();
+    expect(screen.queryAllByText(STATE)).toEqual([]);
   });
 
-  it('draws the header, the figures and the course from the stored record', async () => {
-    screen = await renderInSession(<SoulDetails mark="17" />, serviceWith([record()]));
-    expect(texts('.soul-details-name')).toEqual(['Ada Obi']);
-    expect(texts('.soul-details-chip')).toEqual(['Pending']);
-    expect(texts('.soul-figure-caption')).toEqual(['Services Attended', 'Classes Attended', 'Place Call']);
-    expect(texts('.soul-figure-value').map((value) => value.trim().charAt(0))).toEqual(['2', '3']);
-    expect(texts('.foundation-card-state')).toEqual([
+  it('draws the header, the figures and the course from the stored record', () => {
+    renderInSession(<SoulDetails mark="17" />, serviceWith([record()]));
+    expect(screen.getAllByRole('heading', { level: 1 }).map((name) => name.textContent)).toEqual(['Ada Obi']);
+    expect(statusChips()).toEqual(['Pending']);
+    // Each figure's value stands before its caption.
+    const figures = [
+      screen.getByText('2'),
+      screen.getByText('Services Attended'),
+      screen.getByText('3'),
+      screen.getByText('Classes Attended'),
+      screen.getByRole('button', { name: 'Place Call' }),
+    ];
+    expect(pageRanks(figures)).toEqual([0, 1, 2, 3, 4]);
+    expect(courseStates()).toEqual([
       ...Array<string>(3).fill('Completed'),
       ...Array<string>(5).fill('Pending'),
     ]);
-    expect(screen.container.textContent).toContain('No recent activity');
+    expect(screen.queryByText('No recent activity')).not.toBeNull();
   });
 
   it('lists the other activities latest first', async () => {
@@ -66,25 +84,22 @@ describe('SoulDetails', () => {
       { activity_desc: 'A', time: '1709478000' },
       { activity_desc: 'B', time: '1709560000' },
     ];
-    screen = await renderInSession(
-      <SoulDetails mark="17" />,
-      serviceWith([record({ soul_activity: activity })]),
-    );
-    expect(texts('.soul-timeline-description')).toEqual(['B', 'A']);
-    expect(screen.container.textContent).not.toContain('No recent activity');
+    renderInSession(<SoulDetails mark="17" />, serviceWith([record({ soul_activity: activity })]));
+    expect(pageRanks([screen.getByText('B'), screen.getByText('A')])).toEqual([0, 1]);
+    expect(document.body.textContent).not.toContain('No recent activity');
   });
 
   it('redraws with the record the service sent back on a refresh of the souls', async () => {
     const service = serviceWith([record()]);
-    screen = await renderInSession(<SoulDetails mark="17" />, service);
+    renderInSession(<SoulDetails mark="17" />, service);
     const views = [...(notifierQueue.get('souls')?.keys() ?? [])];
     expect(views).toHaveLength(1);
     expect(views).not.toContain('soulsScreen');
-    await screen.act(() => {
+    await act(async () => {
       service.hotInsert([record({ foundation_id: 5, status_message: 'won' })]);
       service.refreshDisplayedContent('souls');
     });
-    expect(texts('.soul-details-chip')).toEqual(['Won']);
-    expect(texts('.foundation-card-state').filter((state) => state === 'Completed')).toHaveLength(5);
+    expect(statusChips()).toEqual(['Won']);
+    expect(courseStates().filter((state) => state === 'Completed')).toHaveLength(5);
   });
 });

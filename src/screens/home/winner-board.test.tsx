@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ActionRecord } from '../../api/action-list';
 import { DataService } from '../../session/data-service';
@@ -6,17 +7,14 @@ import { notifierQueue } from '../../session/notifier-queue';
 import { User } from '../../session/user';
 import { DatabaseHelper } from '../../store/database-helper';
 import { withFreshDatabase } from '../../test/fresh-database';
-import { renderInSession, type RenderedScreen } from '../../test/render-in-session';
+import { renderInSession } from '../../test/render-screen';
+import { rowsShowing, shownTexts } from '../../test/shown-texts';
 import { resetClock, setClock } from '../../util/clock';
 import { WinnerBoard } from './winner-board';
 
 withFreshDatabase();
 
-let screen: RenderedScreen | undefined;
-
-afterEach(async () => {
-  await screen?.unmount();
-  screen = undefined;
+afterEach(() => {
   resetClock();
   notifierQueue.clear();
 });
@@ -46,18 +44,17 @@ function session(member: Record<string, unknown> = {}): DataService {
   return new DataService(new DatabaseHelper(), user);
 }
 
-async function show(service: DataService): Promise<RenderedScreen> {
-  screen = await renderInSession(<WinnerBoard />, service);
-  return screen;
+function show(service: DataService): void {
+  renderInSession(<WinnerBoard />, service);
 }
 
-const list = (shown: RenderedScreen, kind: 'zone' | 'church') =>
-  shown.container.querySelector(`[data-testid="${kind}-winners"]`) as HTMLElement;
-const top = (shown: RenderedScreen, kind: 'zone' | 'church') =>
-  list(shown, kind).querySelector('[data-testid="winner-top"]')?.textContent;
-const cards = (shown: RenderedScreen, kind: 'zone' | 'church') => [
-  ...list(shown, kind).querySelectorAll('[data-testid="winner-card"]'),
-];
+/** A list's page, named as its tab is for a member who has neither zone nor church. */
+const list = (kind: 'zone' | 'church') =>
+  screen.getByRole('tabpanel', { name: kind === 'zone' ? 'Unknown zone' : 'Unknown church' });
+const top = (kind: 'zone' | 'church') => within(list(kind)).getByText(/^TOP/).textContent;
+const cards = (kind: 'zone' | 'church') => within(list(kind)).queryAllByRole('listitem');
+/** Matches the part whose whole text, its inner parts' included, reads `text`. */
+const wholeText = (text: string) => (_: string, element: Element | null) => element?.textContent === text;
 
 const winners = (count: number, from = 1): Winner[] =>
   Array.from({ length: count }, (_, n) => ({ id: from + n, fullname: `Winner ${from + n}`, points: 90 - n }));
@@ -72,24 +69,21 @@ describe('winner board', () => {
     async (zoneCount, churchCount, zone, church) => {
       const service = session();
       await storeWinners(service, winners(zoneCount), winners(churchCount, 100));
-      const shown = await show(service);
-      expect([top(shown, 'zone'), top(shown, 'church')]).toEqual([zone, church]);
-      expect([cards(shown, 'zone').length, cards(shown, 'church').length]).toEqual([zoneCount, churchCount]);
+      show(service);
+      expect([top('zone'), top('church')]).toEqual([zone, church]);
+      expect([cards('zone').length, cards('church').length]).toEqual([zoneCount, churchCount]);
     },
   );
 
   it('numbers both lists from 1 and shows score and metric', async () => {
     const service = session();
     await storeWinners(service, winners(2), winners(2, 100));
-    const shown = await show(service);
-    const positions = (kind: 'zone' | 'church') =>
-      cards(shown, kind).map((card) => card.querySelector('.winner-card__position')?.textContent);
-    expect([positions('zone'), positions('church')]).toEqual([
-      ['1', '2'],
-      ['1', '2'],
-    ]);
-    expect(cards(shown, 'church')[0]?.textContent).toContain('Winner 100');
-    expect(cards(shown, 'church')[0]?.querySelector('.winner-card__score')?.textContent).toBe('90 Souls');
+    show(service);
+    const positions = (kind: 'zone' | 'church') => cards(kind).map(shownTexts);
+    expect([positions('zone'), positions('church')]).toEqual([rowsShowing('1', '2'), rowsShowing('1', '2')]);
+    const first = within(cards('church')[0]!);
+    expect(first.queryByText('Winner 100')).not.toBeNull();
+    expect(first.queryByText(wholeText('90 Souls'))).not.toBeNull();
   });
 
   it('says "church unknown" for a zone winner without a church', async () => {
@@ -102,19 +96,16 @@ describe('winner board', () => {
       ],
       [],
     );
-    const shown = await show(service);
-    const churches = cards(shown, 'zone').map(
-      (card) => card.querySelector('.winner-card__church')?.textContent,
+    show(service);
+    expect(cards('zone').map(shownTexts)).toEqual(
+      rowsShowing(['Ada', 'Grace Chapel'], ['Ben', 'church unknown']),
     );
-    expect(churches).toEqual(['Grace Chapel', 'church unknown']);
   });
 
   it('captions the ministry year under each list', async () => {
     setClock(() => new Date(2024, 2, 1).getTime());
-    const shown = await show(session());
-    expect(list(shown, 'zone').querySelector('.winner-board__year')?.textContent).toBe(
-      '2023/2024 Cell Ministry Year',
-    );
+    show(session());
+    expect(within(list('zone')).queryByText('2023/2024 Cell Ministry Year')).not.toBeNull();
   });
 
   it.each([
@@ -122,17 +113,17 @@ describe('winner board', () => {
     [{}, ['Unknown zone', 'Unknown church']],
     [{ zm_name: 'Lagos Zone 2', church_name: 'Grace Chapel' }, ['Lagos Zone 2', 'Grace Chapel']],
   ])('labels the tabs for member %j as %j', async (member, labels) => {
-    const shown = await show(session(member));
-    const tabs = [...shown.container.querySelectorAll('[role="tab"]')];
+    show(session(member));
+    const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(labels);
     expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual(['true', 'false']);
   });
 
   it('redraws with the lists held at a "winners" refresh', async () => {
     const service = session();
-    const shown = await show(service);
+    show(service);
     await storeWinners(service, [], winners(4));
-    await shown.act(() => service.refreshDisplayedContent('winners'));
-    expect(top(shown, 'church')).toBe('TOP 4');
+    await act(async () => service.refreshDisplayedContent('winners'));
+    expect(top('church')).toBe('TOP 4');
   });
 });

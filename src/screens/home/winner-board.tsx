@@ -15,30 +15,35 @@ import './winner-board.css';
 function ListHeading({ records }: { records: readonly Row[] }) {
   return (
     <div className="winner-board__heading">
-      <span data-testid="winner-top">{topCaption(records)}</span>
+      <span>{topCaption(records)}</span>
       <span className="winner-board__dot" />
       <span className="winner-board__year">{ministryYearCaption(Functions.ministryYearString())}</span>
     </div>
   );
 }
 
-/** One list of the pager; only the shown one takes the keyboard focus. */
+/** The cards of a list, announced as a list of so many winners; nothing while there are none. */
+function Ranking({ children }: { children: ReactNode[] }) {
+  return children.length === 0 ? null : <div role="list">{children}</div>;
+}
+
+/** One list of the pager, named by its tab; only the shown one takes the keyboard focus. */
 function WinnerPage({
   shown,
-  testId,
+  label,
   records,
   children,
 }: {
   shown: boolean;
-  testId: string;
+  label: string;
   records: readonly Row[];
-  children: ReactNode;
+  children: ReactNode[];
 }) {
   return (
-    <div className="tab-pager-page" role="tabpanel" tabIndex={shown ? 0 : -1} data-testid={testId}>
+    <div className="tab-pager-page" role="tabpanel" aria-label={label} tabIndex={shown ? 0 : -1}>
       <div className="winner-board__list">
         <ListHeading records={records} />
-        {children}
+        <Ranking>{children}</Ranking>
       </div>
     </div>
   );
@@ -52,20 +57,16 @@ export function WinnerBoard() {
   const user = dataService.user;
   const zonal = dataService.getZonalWinners();
   const church = dataService.getChurchWinners();
+  const labels = [tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')];
   return (
     <IonPage className="winner-board">
       <PageHeader title="WinnerBoard" titleClassName="winner-board__title" dark>
-        <PagerTabs
-          labels={[tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')]}
-          selected={selected}
-          onSelect={moveToIndex}
-          indicatorRef={indicatorRef}
-        />
+        <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
       </PageHeader>
       <IonContent scrollY={false}>
         {/* The lists hold nothing focusable, so the shown one takes the focus itself to scroll by keyboard. */}
         <div ref={pagerRef} className="tab-pager" onScroll={onScroll}>
-          <WinnerPage shown={selected === 0} testId="zone-winners" records={zonal}>
+          <WinnerPage shown={selected === 0} label={labels[0]} records={zonal}>
             {zonal.map((record, index) => (
               <ZonalWinnerboardCard
                 key={String(record['mark'] ?? index)}
@@ -74,7 +75,7 @@ export function WinnerBoard() {
               />
             ))}
           </WinnerPage>
-          <WinnerPage shown={selected === 1} testId="church-winners" records={church}>
+          <WinnerPage shown={selected === 1} label={labels[1]} records={church}>
             {church.map((record, index) => (
               <WinnerboardCard key={String(record['mark'] ?? index)} index={index} record={record} />
             ))}

@@ -1,24 +1,19 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { renderView } from '../../test/render-screen';
 import { brokenPictureHandlers } from './broken-picture-handlers';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 it('hides a picture that fails and shows it again once a new address loads', () => {
-  const host = document.createElement('div');
-  document.body.append(host);
-  const root = createRoot(host);
-  const draw = (src: string) => act(() => root.render(<img src={src} alt="" {...brokenPictureHandlers} />));
-  draw('https://pictures.example/broken.png');
-  const picture = host.querySelector('img')!;
-  act(() => void picture.dispatchEvent(new Event('error')));
-  expect(picture.style.visibility).toBe('hidden');
+  const picture = (src: string) => <img src={src} alt="" {...brokenPictureHandlers} />;
+  const { rerender } = renderView(picture('https://pictures.example/broken.png'));
+  const shown = screen.getByRole('presentation');
+  fireEvent.error(shown);
+  expect(shown.style.visibility).toBe('hidden');
 
-  draw('https://pictures.example/new.png');
-  expect(host.querySelector('img')).toBe(picture);
-  act(() => void picture.dispatchEvent(new Event('load')));
-  expect(picture.style.visibility).toBe('');
-  act(() => root.unmount());
+  rerender(picture('https://pictures.example/new.png'));
+  // Still hidden, and still the same element, until the new address loads.
+  expect(screen.getByRole('presentation', { hidden: true })).toBe(shown);
+  fireEvent.load(shown);
+  expect(shown.style.visibility).toBe('');
 });

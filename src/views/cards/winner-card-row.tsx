@@ -15,7 +15,7 @@ interface WinnerCardRowProps {
 /** The row both winner lists share; the pictures are always the host's default one. */
 export function WinnerCardRow({ position, record, zonal, detail }: WinnerCardRowProps) {
   return (
-    <div className="winner-card" data-testid="winner-card">
+    <div className="winner-card" role="listitem">
       <span className="winner-card__position">{position}</span>
       <img
         className={zonal ? 'winner-card__picture winner-card__picture--zonal' : 'winner-card__picture'}

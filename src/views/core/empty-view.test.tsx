@@ -1,52 +1,39 @@
 // @vitest-environment happy-dom
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { AppImages } from '../../assets/app-images';
+import { pageRanks } from '../../test/page-order';
+import { renderView } from '../../test/render-screen';
 import { EmptyView } from './empty-view';
 import { SoulGlyph } from './soul-glyphs';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const bell = String.fromCodePoint(SoulGlyph.bell);
 
-let root: Root | null = null;
-
-function render(showIcon: boolean): HTMLElement {
-  const host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  act(() =>
-    root?.render(
-      <EmptyView showIcon={showIcon} title="No Souls Here" message="Your have no souls in this category" />,
-    ),
+function show(showIcon: boolean): void {
+  renderView(
+    <EmptyView showIcon={showIcon} title="No Souls Here" message="Your have no souls in this category" />,
   );
-  return host;
 }
-
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
-});
 
 describe('EmptyView', () => {
   it('shows the picture, not the bell, when showIcon is false', () => {
-    const view = render(false);
-    expect(view.querySelector('img')?.getAttribute('src')).toBe(AppImages.emptyPage);
-    expect(view.textContent).not.toContain(String.fromCodePoint(SoulGlyph.bell));
+    show(false);
+    // Decoration: the picture has no name, the glyph is hidden from assistive technology.
+    expect(screen.getByRole('presentation').getAttribute('src')).toBe(AppImages.emptyPage);
+    expect(document.body.textContent).not.toContain(bell);
   });
 
   it('shows the bell glyph, not the picture, when showIcon is true', () => {
-    const view = render(true);
-    expect(view.querySelector('img')).toBeNull();
-    const bell = view.querySelector('.empty-view-art span') as HTMLElement;
-    expect(bell.textContent).toBe(String.fromCodePoint(SoulGlyph.bell));
-    expect(bell.style.fontSize).toBe('80px');
+    show(true);
+    expect(screen.queryByRole('presentation')).toBeNull();
+    expect(screen.getByText(bell).style.fontSize).toBe('80px');
   });
 
   it('shows the title above the message', () => {
-    const view = render(true);
-    expect([...view.querySelectorAll('h2, p')].map((e) => e.textContent)).toEqual([
-      'No Souls Here',
-      'Your have no souls in this category',
-    ]);
+    show(true);
+    const title = screen.getByRole('heading', { name: 'No Souls Here' });
+    const message = screen.getByText('Your have no souls in this category');
+    expect(screen.getAllByRole('heading')).toEqual([title]);
+    expect(pageRanks([title, message])).toEqual([0, 1]);
   });
 });

@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
-import { act, useCallback, useRef } from 'react';
-import { listedTexts } from '../../test/listed-texts';
-import type { RowDrawer } from './row-drawer';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, screen } from '@testing-library/react';
+import { useCallback, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listedRows } from '../../test/listed-rows';
+import { renderView } from '../../test/render-screen';
+import type { RowDrawer } from './row-drawer';
 import { WindowedList } from './windowed-list';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const ROW = 92;
 const VIEW = 736;
 const items = Array.from({ length: 5000 }, (_, index) => `soul ${index}`);
 
-let root: Root | null = null;
 // Frames run when a test says so, so that it can tell what each frame draws.
 let frames: FrameRequestCallback[] = [];
 
@@ -23,18 +21,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = '';
   frames = [];
   vi.restoreAllMocks();
 });
 
 const drawer: RowDrawer<string> = {
-  create: () => {
-    const row = document.createElement('span');
-    row.className = 'row';
-    return row;
-  },
+  create: () => document.createElement('span'),
   draw: (row, item) => {
     row.textContent = item;
   },
@@ -44,7 +36,7 @@ function Scrolling({ onRowClick }: { onRowClick?: (item: string, index: number) 
   const scroller = useRef<HTMLDivElement>(null);
   const source = useCallback(() => scroller.current, []);
   return (
-    <div ref={scroller} className="scroller">
+    <div ref={scroller} role="region" aria-label="Souls">
       <WindowedList
         items={items}
         rowHeight={ROW}
@@ -57,10 +49,14 @@ function Scrolling({ onRowClick }: { onRowClick?: (item: string, index: number) 
   );
 }
 
+const scrollerOf = () => screen.getByRole('region', { name: 'Souls' });
+/** The list is all the scroller holds. */
+const listOf = () => scrollerOf().firstElementChild as HTMLElement;
+
 /** happy-dom lays nothing out: give the scroller a phone's height and let the list move as it scrolls. */
-function withGeometry(host: HTMLElement): HTMLElement {
-  const scroller = host.querySelector<HTMLElement>('.scroller')!;
-  const list = host.querySelector<HTMLElement>('.windowed-list')!;
+function withGeometry(): HTMLElement {
+  const scroller = scrollerOf();
+  const list = listOf();
   Object.defineProperty(scroller, 'clientHeight', { value: VIEW });
   list.getBoundingClientRect = () =>
     DOMRect.fromRect({ x: 0, y: -scroller.scrollTop, width: 390, height: 5000 * ROW });
@@ -75,33 +71,30 @@ const frame = () =>
   });
 /** Lets the list find its scroller, which it is given as a promise. */
 const settle = () => act(async () => undefined);
-const shown = (host: HTMLElement): string[] => listedTexts(host, '.row');
+const shown = (): string[] => listedRows().map((row) => row.textContent ?? '');
 
 describe('WindowedList', () => {
   it('mounts only the rows near the visible part, in order, and follows the scroll', async () => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    act(() => root?.render(<Scrolling />));
-    expect(shown(host).length).toBeLessThan(20);
-    expect(shown(host)[0]).toBe('soul 0');
+    renderView(<Scrolling />);
+    expect(shown().length).toBeLessThan(20);
+    expect(shown()[0]).toBe('soul 0');
 
-    const scroller = withGeometry(host);
+    const scroller = withGeometry();
     await settle();
     act(() => {
       scroller.scrollTop = 1000 * ROW;
       scroller.dispatchEvent(new Event('scroll'));
     });
-    expect(shown(host)[0]).toBe('soul 0');
+    expect(shown()[0]).toBe('soul 0');
     // The rows are drawn in the frame: a few at a time, from the first in view, and the rest in the
     // next frames; then the list shows as many rows as the screen can hold at any offset.
     frame();
-    expect(shown(host)).toEqual(['soul 1000', 'soul 1001', 'soul 1002']);
+    expect(shown()).toEqual(['soul 1000', 'soul 1001', 'soul 1002']);
     for (let step = 0; step < 6; step++) frame();
-    const rows = shown(host);
+    const rows = shown();
     expect(rows).toEqual(Array.from({ length: 13 }, (_, index) => `soul ${998 + index}`));
     // Each row stands at its item's offset, as high as a row; the other slots are hidden.
-    const list = host.querySelector<HTMLElement>('.windowed-list')!;
+    const list = listOf();
     const placed = [...list.children]
       .filter((row) => !(row as HTMLElement).hidden)
       .map((row) => [
@@ -117,14 +110,11 @@ describe('WindowedList', () => {
   });
 
   it('draws rows coming into view in the slots of those that left, and tells which item a tap is on', async () => {
-    const host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
     const taps: [string, number][] = [];
-    act(() => root?.render(<Scrolling onRowClick={(item, index) => taps.push([item, index])} />));
-    const scroller = withGeometry(host);
+    const { user } = renderView(<Scrolling onRowClick={(item, index) => taps.push([item, index])} />);
+    const scroller = withGeometry();
     await settle();
-    const list = host.querySelector<HTMLElement>('.windowed-list')!;
+    const list = listOf();
     const slots = [...list.children];
     for (let row = 1; row <= 5; row++) {
       act(() => {
@@ -134,10 +124,9 @@ describe('WindowedList', () => {
       frame();
     }
     expect([...list.children]).toEqual(slots);
-    expect(shown(host)).toEqual(Array.from({ length: 13 }, (_, index) => `soul ${3 + index}`));
+    expect(shown()).toEqual(Array.from({ length: 13 }, (_, index) => `soul ${3 + index}`));
 
-    const target = [...host.querySelectorAll('.row')].find((row) => row.textContent === 'soul 7')!;
-    act(() => (target as HTMLElement).click());
+    await user.click(screen.getByText('soul 7'));
     expect(taps).toEqual([['soul 7', 7]]);
   });
 });
