@@ -181,11 +181,11 @@ const CASES: Case[] = [
     async open(page) {
       await signInThroughUi(page);
       await page.getByTestId('winner-promotion').click();
-      await page.getByTestId('zone-winners').getByTestId('winner-top').waitFor();
+      await page.getByRole('tabpanel').first().getByText(/^TOP /).waitFor();
     },
     text: (page) => page.locator('.winner-board [role="tab"]').first(),
     async faults(page) {
-      const heading = await edges(page.getByTestId('zone-winners').getByTestId('winner-top'));
+      const heading = await edges(page.getByRole('tabpanel').first().getByText(/^TOP /));
       const found: string[] = [];
       for (const tab of await page.locator('.winner-board [role="tab"]').all()) {
         const label = await textEdges(tab);
