@@ -154,6 +154,97 @@ describeInBrowser('the blog', () => {
     expect(fetches).toBe(before);
   });
 
+  it('lets a hostile article body do nothing: no dialog, no navigation, no request elsewhere, no reach into the app', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    const hostile = [
+      '<script>alert("script"); parent.document.title = "taken";</script>',
+      '<img src="nothing.png" onerror="alert(\'onerror\')"><svg onload="alert(\'onload\')"></svg>',
+      '<p><a href="javascript:alert(\'link\')">Script link</a></p>',
+      '<p><a href="http://evil.example/top" target="_top">Top link</a></p>',
+      '<form action="http://evil.example/form" method="post"><button>Send form</button></form>',
+      '<meta http-equiv="refresh" content="0;url=http://evil.example/refresh">',
+      '<iframe src="http://evil.example/frame"></iframe><base href="http://evil.example/">',
+      '<p>Hostile end</p>',
+    ].join('');
+    await page.evaluate(
+      (content) =>
+        window.soulWinning!.parser.parseResponse({
+          time: Math.floor(Date.now() / 1000),
+          actions: [
+            {
+              action: 'save',
+              location: 'articles',
+              mark: '9001',
+              content_title: 'Hostile body',
+              content,
+              content_type_name: 'testimony',
+              av_url: '',
+              post_date: String(Math.floor(Date.now() / 1000)),
+            },
+          ],
+        }),
+      hostile,
+    );
+    await expect
+      .poll(
+        async () =>
+          (
+            await page.evaluate(() =>
+              window.soulWinning!.database.query("select mark from articles where mark = '9001'"),
+            )
+          ).length,
+      )
+      .toBe(1);
+    await page.evaluate(() => localStorage.setItem('kept', 'yes'));
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const elsewhere: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.protocol.startsWith('http') && url.origin !== app.server.url) elsewhere.push(request.url());
+    });
+    const appUrl = () => new URL(page.url()).pathname;
+    await page.goto('/articles/9001');
+
+    const frame = articleFrame(page);
+    await frame.getByText('Hostile end').waitFor();
+    // The system browser stands in for window.open in a browser: note what the app hands it.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      Object.assign(window, { opened });
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await frame.getByText('Top link').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['http://evil.example/top']);
+    await frame.getByText('Script link').click();
+    await frame.getByRole('button', { name: 'Send form' }).click();
+    await page.waitForTimeout(500);
+
+    expect(dialogs).toEqual([]);
+    expect(elsewhere).toEqual([]);
+    expect(appUrl()).toBe('/articles/9001');
+    expect(await page.title()).not.toBe('taken');
+    expect(await page.evaluate(() => localStorage.getItem('kept'))).toBe('yes');
+    expect(
+      await frame.locator('body').evaluate(() => {
+        try {
+          return String(window.parent.document.title);
+        } catch {
+          return 'out of reach';
+        }
+      }),
+    ).toBe('out of reach');
+  });
+
   it('keeps the stored articles offline and says why the comments do not come', async () => {
     const { page, context } = await app.newPhone();
     await signInThroughUi(page);
