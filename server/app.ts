@@ -16,7 +16,7 @@ import { registerHierarchyRoutes } from './hierarchy/hierarchy-routes';
 import { registerClientApp } from './http/client-app';
 import { allowCrossOrigin } from './http/cross-origin';
 import { installErrorHandler } from './http/error-handler';
-import { inlineScriptHashes } from './http/inline-script-hashes';
+import { articlePageScriptHash, inlineScriptHashes } from './http/inline-script-hashes';
 import { addSecurityHeaders } from './http/security-headers';
 import { formLimits, multipartLimits } from './http/form-fields';
 import type { ServiceContext } from './http/service-context';
@@ -98,7 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   installErrorHandler(app, ctx);
   const clientDir = options.clientDir ?? defaultClientDir;
-  addSecurityHeaders(app, ctx, inlineScriptHashes(clientDir));
+  addSecurityHeaders(app, ctx, [...inlineScriptHashes(clientDir), articlePageScriptHash()]);
 
   await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, { limits: multipartLimits });

@@ -6,6 +6,7 @@ import { field, type FormFields } from '../http/form-fields';
 import { absoluteUrl } from '../http/public-url';
 import type { ServiceContext } from '../http/service-context';
 import type { Db } from '../db/open-database';
+import { mediaToken } from '../media/media-catalog';
 
 const userapis = '/Apis/userapis';
 const commentMaxLength = 2000;
@@ -13,7 +14,7 @@ const commentMaxLength = 2000;
 interface ArticleRow {
   id: number;
   content_title: string;
-  content: string;
+  content: string | null;
   content_type_name: string;
   av_url: string;
   post_date: number;
@@ -54,11 +55,12 @@ export function registerBlogRoutes(app: FastifyInstance, ctx: ServiceContext): v
   // Oldest first: the client lists the article it received last at the top.
   memberPost(app, ctx, `${userapis}/blog`, ({ request }) => {
     const rows = ctx.db.prepare('SELECT * FROM articles ORDER BY post_date, id').all() as ArticleRow[];
+    const media = absoluteUrl(request, ctx, '/media');
     return success({
       user_data: rows.map((row) => ({
         id: row.id,
         content_title: row.content_title,
-        content: row.content,
+        ...(row.content === null ? {} : { content: row.content.replaceAll(mediaToken, media) }),
         content_type_name: row.content_type_name,
         av_url: absoluteUrl(request, ctx, row.av_url),
         post_date: String(row.post_date),

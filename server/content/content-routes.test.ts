@@ -151,7 +151,10 @@ describe('seeded content', () => {
         headers: { Authorization: `Bearer ${demo.token}` },
       }).then((r) => r.json()),
     ]);
-    const urls = JSON.stringify(answers).match(/http:\/\/127\.0\.0\.1:\d+\/[^"]+/g) ?? [];
+    // An article body holds a picture that fails on purpose, for the article page to drop.
+    const urls = (JSON.stringify(answers).match(/http:\/\/127\.0\.0\.1:\d+\/[^"\\]+/g) ?? []).filter(
+      (url) => !url.endsWith('/articles/missing-photo.png'),
+    );
     expect(urls.length).toBeGreaterThan(10);
     for (const url of new Set(urls)) expect([url, (await fetch(url)).status]).toEqual([url, 200]);
   });

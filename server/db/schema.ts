@@ -94,7 +94,7 @@ export const schemaStatements: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS articles (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     content_title TEXT NOT NULL,
-    content TEXT NOT NULL,
+    content TEXT,
     content_type_name TEXT NOT NULL,
     av_url TEXT NOT NULL,
     post_date INTEGER NOT NULL

@@ -10,7 +10,8 @@ function policy(directives: Readonly<Record<string, readonly string[]>>): string
 /**
  * The client app's page and files (its workers get their policy from their own answer). SQLite
  * runs as WASM; Ionic sets inline styles; media come from `mediaOrigin`; the in-app web view shows
- * and first probes pages of any web address.
+ * and first probes pages of any web address, and the article pages the app builds as data addresses
+ * (sandboxed, under a policy of their own), whose pictures may come from any https address.
  */
 export function appPolicy(mediaOrigin: string, inlineScripts: readonly string[]): string {
   return policy({
@@ -18,11 +19,11 @@ export function appPolicy(mediaOrigin: string, inlineScripts: readonly string[])
     'script-src': ["'self'", "'wasm-unsafe-eval'", ...inlineScripts],
     'worker-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", mediaOrigin, 'data:'],
+    'img-src': ["'self'", mediaOrigin, 'data:', 'https:'],
     'media-src': ["'self'", mediaOrigin],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'http:', 'https:'],
-    'frame-src': ["'self'", 'http:', 'https:'],
+    'frame-src': ["'self'", 'http:', 'https:', 'data:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { closingScript } from '../../src/blog/testimony-closing-script';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -47,7 +48,10 @@ describe('the app page and its files', () => {
     const policy = directives(response.headers.get('content-security-policy'));
     const hash = `'sha256-${createHash('sha256').update(inlineScript).digest('base64')}'`;
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(policy['script-src']?.sort()).toEqual(["'self'", "'wasm-unsafe-eval'", hash].sort());
+    const articleScript = `'sha256-${createHash('sha256').update(closingScript()).digest('base64')}'`;
+    expect(policy['script-src']?.sort()).toEqual(
+      ["'self'", "'wasm-unsafe-eval'", hash, articleScript].sort(),
+    );
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
       'worker-src': ["'self'"],

@@ -13,6 +13,9 @@ export const demoMemberPicture = '/media/avatars/demo-member.png';
 export const eventPicture = '/media/events/soul-winning-conference.png';
 export const streamRecording = '/media/stream/evening-service.wav';
 
+/** Stands for the media folder's address in an article body; the blog answer puts in the absolute one. */
+export const mediaToken = '{{media}}';
+
 export const articlePictures = [
   '/media/articles/market-square.png',
   '/media/articles/campus-outreach.png',

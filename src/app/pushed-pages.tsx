@@ -18,6 +18,8 @@ const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
   'NotificationScreen',
 );
+const FullTestimonyView = lazyNamed(() => import('../screens/blog/full-testimony-view'), 'FullTestimonyView');
+const VideoPlayerScreen = lazyNamed(() => import('../screens/blog/video-player-screen'), 'VideoPlayerScreen');
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
 const PAGES = [
@@ -29,6 +31,8 @@ const PAGES = [
   ArchiveSoulListScreen,
   WinnerBoard,
   NotificationScreen,
+  FullTestimonyView,
+  VideoPlayerScreen,
   WebPageRoute,
 ];
 
@@ -48,6 +52,8 @@ export function pushedPages() {
     <Route key="archive-souls" path="/archive/:mark" element={<ArchiveSoulListScreen />} />,
     <Route key="winners" path="/winners" element={<WinnerBoard />} />,
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
+    <Route key="article" path="/articles/:mark" element={<FullTestimonyView />} />,
+    <Route key="video-article" path="/video-articles/:mark" element={<VideoPlayerScreen />} />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }

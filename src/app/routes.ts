@@ -9,5 +9,7 @@ export const routes = {
   archiveSouls: (mark: string) => `/archive/${encodeURIComponent(mark)}`,
   winners: '/winners',
   notifications: '/notifications',
+  article: (mark: string) => `/articles/${encodeURIComponent(mark)}`,
+  videoArticle: (mark: string) => `/video-articles/${encodeURIComponent(mark)}`,
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

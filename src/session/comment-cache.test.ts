@@ -4,6 +4,7 @@ import { defaultDemoAccount } from '../../server/settings';
 import { config, overrideConfig, type AppConfig } from '../config';
 import { DatabaseHelper } from '../store/database-helper';
 import { withFreshDatabase } from '../test/fresh-database';
+import { refusedUrl } from '../test/loopback-server';
 import { resetClock, setClock } from '../util/clock';
 import { Authenticator } from './authenticator';
 import { DataService } from './data-service';
@@ -76,6 +77,29 @@ describe('DataService.getComments', () => {
       expect(refreshes()).toBe(1);
       expect(service.commentsByPostId(postId)).toBe(cached);
     }
+  });
+
+  it('after a failed fetch waits out a pause before asking again, and redraws when it is over', async () => {
+    let now = Date.UTC(2025, 0, 15, 12, 0, 0);
+    setClock(() => now);
+    const { service, postId, refreshes } = await sessionWithPost();
+    overrideConfig({ baseUrl: `${await refusedUrl()}/Apis` });
+    service.endpoints.setBaseUrl();
+    const fetch = vi.spyOn(service.apiExt, 'getComments');
+
+    expect(service.getComments(postId)).toBeUndefined();
+    expect(service.getComments(postId)).toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(refreshes()).toBe(1));
+    expect(service.commentsFetchFailed(postId)).toBe(true);
+
+    service.getComments(postId);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(refreshes()).toBe(2), { timeout: 5_000 });
+    now += 2_000;
+    service.getComments(postId);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    overrideConfig({ baseUrl: `${server.url}/Apis` });
   });
 
   it('postComment puts the comment first at once and then announces "comments"', async () => {

@@ -17,6 +17,7 @@ import { normalizeToDateTime } from '../util/format/normalize-date-time';
 import { errorText } from '../util/format/error-text';
 import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
+import { CommentRetry } from './comment-retry';
 import { DataServiceApiHandler } from './data-service-api-handler';
 import {
   addToNotifierQueue,
@@ -75,6 +76,8 @@ export class DataService {
 
   commentPosting = new Map<string, boolean>();
   commentsFetchedAt = new Map<string, Date>();
+  private readonly commentRetry = new CommentRetry();
+  private readonly commentRetryTimers = new Map<string, ReturnType<typeof setTimeout>>();
   streamLink: JsonMap | null = null;
   messageRefreshSources = new Map<string, string>();
   messageRefreshCounts = new Map<string, number>();
@@ -272,7 +275,8 @@ export class DataService {
 
   /**
    * Answers the cached list at once; when the last fetch is five minutes old or there was none, a
-   * fetch runs in the background and redraws "comments" when it is done.
+   * fetch runs in the background and redraws "comments" when it is done. One fetch runs at a time,
+   * and after a failed one the next waits for its pause, at whose end "comments" is redrawn.
    */
   getComments(postId: string | number): Row[] | undefined {
     const key = String(postId);
@@ -280,8 +284,29 @@ export class DataService {
     if (fetchedAt !== undefined && clock.now() - fetchedAt.getTime() < FIVE_MINUTES_MS) {
       return this.commentsByPostId(key);
     }
-    runDetached('getComments', this.apiExt.getComments(key), () => this.refreshDisplayedContent('comments'));
+    if (this.commentRetry.mayFetch(key)) {
+      this.commentRetry.started(key);
+      const fetch = this.apiExt.getComments(key).then(
+        (answer) => this.commentRetry.finished(key, answer === true),
+        (error: unknown) => {
+          this.commentRetry.finished(key, false);
+          throw error;
+        },
+      );
+      runDetached('getComments', fetch, () => this.refreshDisplayedContent('comments'));
+    } else if (!this.commentRetryTimers.has(key) && this.commentRetry.pauseLeft(key) > 0) {
+      const timer = setTimeout(() => {
+        this.commentRetryTimers.delete(key);
+        this.refreshDisplayedContent('comments');
+      }, this.commentRetry.pauseLeft(key));
+      this.commentRetryTimers.set(key, timer);
+    }
     return this.commentsByPostId(key);
+  }
+
+  /** The last fetch of the post's comments failed; the next is due after a pause. */
+  commentsFetchFailed(postId: string): boolean {
+    return this.commentRetry.failed(postId);
   }
 
   addToCommentsList(list: Row[], postId: string): void {
@@ -298,8 +323,16 @@ export class DataService {
     else this.addToCommentsList([record], postId);
   }
 
+  /** The post is marked as being commented on at once, before the operation's code has loaded. */
   async postComment(text: string, postId: string): Promise<unknown> {
-    const answer = await this.apiExt.postComment(text, postId);
+    this.commentPosting.set(postId, true);
+    let answer: unknown;
+    try {
+      answer = await this.apiExt.postComment(text, postId);
+    } catch (error) {
+      console.log(`postComment stopped: ${errorText(error)}`);
+      this.commentPosting.set(postId, false);
+    }
     this.refreshDisplayedContent('comments');
     return answer;
   }

@@ -3,7 +3,17 @@
  * so a misspelt one fails the type check instead.
  */
 export type Category =
-  'feed' | 'profile' | 'souls' | 'comments' | 'archive' | 'home' | 'winners' | 'chat' | 'login' | 'signup';
+  | 'feed'
+  | 'profile'
+  | 'souls'
+  | 'articles'
+  | 'comments'
+  | 'archive'
+  | 'home'
+  | 'winners'
+  | 'chat'
+  | 'login'
+  | 'signup';
 
 /** A screen's redraw callback; it only schedules the redraw. */
 export type NotifierCallback = () => void;

@@ -1,17 +1,49 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { EmptyView } from '../../views/core/empty-view';
+import { IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { useCallback, useRef } from 'react';
+import { useInheritData } from '../../app/inherit-data';
+import { routes } from '../../app/routes';
+import { useNotifier } from '../../app/use-notifier';
+import { articlesNewestAdded, articleText, isVideoArticle, type Article } from '../../blog/articles';
+import { platformPageTransition } from '../../theme/ionic';
+import { ArticleCard } from '../../views/cards/article-card';
+import { useGrowingCount } from '../../views/core/use-growing-count';
+import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
+import '../../views/appbar/dark-toolbar.css';
+import './blog-view.css';
 
-/** The blog tab; its articles arrive with the blog screens. */
+/** "Articles": the blog, the article added last first; the skeleton while there is none. */
 export function BlogView() {
+  useNotifier('articles', 'blogView');
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const content = useRef<HTMLIonContentElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const articles = articlesNewestAdded(dataService.getData('articles'));
+  const scroller = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
+  const shown = useGrowingCount(articles.length, scroller, end);
+  const open = (article: Article) => {
+    const mark = articleText(article, 'mark');
+    const path = isVideoArticle(article) ? routes.videoArticle(mark) : routes.article(mark);
+    router.push(path, 'forward', 'push', undefined, platformPageTransition());
+  };
   return (
     <>
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>Blog</IonTitle>
+        <IonToolbar className="dark-toolbar">
+          <IonTitle>Articles</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <EmptyView showIcon={false} title="Blog" message="Articles and testimonies will appear here." />
+      <IonContent ref={content} forceOverscroll className="blog-view">
+        {articles.length === 0 ? (
+          <BlogLoadingPlaceholder />
+        ) : (
+          <div className="blog-view__cards">
+            {articles.slice(0, shown).map((article) => (
+              <ArticleCard key={articleText(article, 'mark')} article={article} onOpen={open} />
+            ))}
+            <div ref={end} className="blog-view__end" />
+          </div>
+        )}
       </IonContent>
     </>
   );

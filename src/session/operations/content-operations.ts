@@ -3,7 +3,7 @@ import { isJsonMap } from '../../util/json-answer';
 import type { DataService } from '../data-service';
 import { fromLastToFirst, inBackground, nowSeconds, recordList, valueOf } from './answer';
 
-/** No category is refreshed here: the dashboard redraws on the "feed" refreshes of the start-up. */
+/** The blog redraws once the articles are in memory, also when it was opened before they came. */
 export async function getArticles(service: DataService): Promise<true | undefined> {
   const now = nowSeconds();
   const answer = await service.network.request(service.endpoints.getArticles, {});
@@ -18,6 +18,7 @@ export async function getArticles(service: DataService): Promise<true | undefine
     delete record['id'];
   });
   service.hotInsert(records);
+  service.refreshDisplayedContent('articles');
   await service.parseResponse.parseResponse({ time: now, actions: records });
   return true;
 }

@@ -1,0 +1,14 @@
+import './page-skeleton.css';
+
+const ROWS = Array.from({ length: 34 }, (_, index) => 40 + ((index * 37) % 55));
+
+/** A white page of bars under a sweeping highlight, until the article page has started. */
+export function PageSkeleton() {
+  return (
+    <div className="page-skeleton" aria-busy="true" aria-label="Loading">
+      {ROWS.map((width, index) => (
+        <span key={index} className="page-skeleton__bar" style={{ width: `${width}%` }} />
+      ))}
+    </div>
+  );
+}

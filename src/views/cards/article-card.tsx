@@ -1,0 +1,62 @@
+import playSvg from 'ionicons/dist/svg/play.svg?raw';
+import { IonIcon } from '@ionic/react';
+import { useId } from 'react';
+import { articleText, isVideoArticle, type Article } from '../../blog/articles';
+import { readableDate } from '../../blog/readable-date';
+import { getCaptionFromHtmlString } from '../../util/format/caption';
+import { cleanTitleString } from '../../util/format/text';
+import { svgIcon } from '../../theme/svg-icon';
+import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
+import { SoulGlyph } from '../core/soul-glyphs';
+import { SoulIcon } from '../core/soul-icon';
+import './article-card.css';
+
+const play = svgIcon(playSvg);
+
+export interface ArticleCardProps {
+  article: Article;
+  onOpen(article: Article): void;
+}
+
+/** One article of the blog; a video shows only its kind, date and title. */
+export function ArticleCard({ article, onOpen }: ArticleCardProps) {
+  const id = useId();
+  const video = isVideoArticle(article);
+  const picture = articleText(article, 'av_url');
+  const caption = video ? '' : getCaptionFromHtmlString(articleText(article, 'content'));
+  return (
+    <button
+      type="button"
+      className="article-card"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={caption === '' ? `${id}-date` : `${id}-date ${id}-caption`}
+      onClick={() => onOpen(article)}
+    >
+      <span className="article-card__meta">
+        {video ? (
+          <IonIcon icon={play} className="article-card__play" aria-label="Video" role="img" />
+        ) : (
+          <SoulIcon codePoint={SoulGlyph.blogOutline} size={16} />
+        )}
+        <span className="article-card__date" id={`${id}-date`}>
+          {readableDate(article['post_date'])}
+        </span>
+      </span>
+      {!video && (
+        <span className="article-card__picture">
+          {picture !== '' && (
+            <img src={picture} alt="" loading="lazy" decoding="async" {...brokenPictureHandlers} />
+          )}
+        </span>
+      )}
+      <span className="article-card__title" id={`${id}-title`}>
+        {cleanTitleString(articleText(article, 'content_title'))}
+      </span>
+      {caption !== '' && (
+        <span className="article-card__caption" id={`${id}-caption`}>
+          {caption}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,20 @@
+import { readableDate } from '../../blog/readable-date';
+import { articleText, type Article } from '../../blog/articles';
+import { cleanTitleString, removeCommonStringImperfections } from '../../util/format/text';
+import './comment-card.css';
+
+/** One comment: its author and time, then the text. */
+export function CommentCard({ comment }: { comment: Article }) {
+  const author = comment['full_name'];
+  return (
+    <article className="comment-card">
+      <div className="comment-card__row">
+        <span className="comment-card__author">
+          {cleanTitleString(typeof author === 'string' ? author : 'Anonymous')}
+        </span>
+        <span className="comment-card__date">{readableDate(comment['post_date'])}</span>
+      </div>
+      <p className="comment-card__text">{removeCommonStringImperfections(articleText(comment, 'comment'))}</p>
+    </article>
+  );
+}

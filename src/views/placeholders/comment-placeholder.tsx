@@ -1,0 +1,24 @@
+import { useInheritData } from '../../app/inherit-data';
+import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
+import { IonSkeletonText } from '../ionic/ion-skeleton-text';
+import './comment-placeholder.css';
+
+/** The member's comment while it is being sent: the badge, and bars where its texts will be. */
+export function CommentPlaceholder() {
+  const { dataService } = useInheritData();
+  return (
+    <div className="comment-placeholder" role="status" aria-label="Sending your comment">
+      <span className="comment-placeholder__badge">
+        <img src={dataService.user.badgeIcon} alt="" {...brokenPictureHandlers} />
+      </span>
+      <span className="comment-placeholder__bars">
+        <span className="comment-placeholder__row">
+          <IonSkeletonText animated style={{ width: '45%', height: 12 }} />
+          <IonSkeletonText animated style={{ width: '20%', height: 12 }} />
+        </span>
+        <IonSkeletonText animated style={{ width: '80%', height: 10 }} />
+        <IonSkeletonText animated style={{ width: '60%', height: 10 }} />
+      </span>
+    </div>
+  );
+}
