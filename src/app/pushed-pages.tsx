@@ -18,6 +18,15 @@ const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
   'NotificationScreen',
 );
+const PhotoPreview = lazyNamed(() => import('../screens/profile/photo-preview'), 'PhotoPreview');
+const EditProfileScreen = lazyNamed(
+  () => import('../screens/profile/edit-profile-screen'),
+  'EditProfileScreen',
+);
+const ConfirmAccountDeleteScreen = lazyNamed(
+  () => import('../screens/profile/confirm-account-delete-screen'),
+  'ConfirmAccountDeleteScreen',
+);
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
 const PAGES = [
@@ -29,6 +38,9 @@ const PAGES = [
   ArchiveSoulListScreen,
   WinnerBoard,
   NotificationScreen,
+  PhotoPreview,
+  EditProfileScreen,
+  ConfirmAccountDeleteScreen,
   WebPageRoute,
 ];
 
@@ -48,6 +60,13 @@ export function pushedPages() {
     <Route key="archive-souls" path="/archive/:mark" element={<ArchiveSoulListScreen />} />,
     <Route key="winners" path="/winners" element={<WinnerBoard />} />,
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
+    <Route key="photo" path="/photo" element={<PhotoPreview />} />,
+    <Route key="edit-profile" path="/edit-profile" element={<EditProfileScreen />} />,
+    <Route
+      key="confirm-account-delete"
+      path="/confirm-account-delete"
+      element={<ConfirmAccountDeleteScreen />}
+    />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }
