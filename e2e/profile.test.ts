@@ -26,6 +26,13 @@ async function serviceProfile(baseUrl: string, token: string): Promise<Json> {
   return (answer['user_data'] as Json[])[0]!;
 }
 
+const headerButton = (page: Page, name: string) =>
+  page.locator('ion-header:visible').getByRole('button', { name });
+const dialogButton = (page: Page, name: string) =>
+  page.getByRole('alertdialog').getByRole('button', { name });
+const bottomButton = (page: Page, name: string) =>
+  page.locator('.profile-form-bottom:visible').getByRole('button', { name });
+
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Log out' }).waitFor();
@@ -128,5 +135,74 @@ describeInBrowser('the profile', () => {
     await page.getByLabel('Last Name').fill('Adeyemi');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await page.getByText('Grace Adeyemi').waitFor();
+  });
+
+  it('deletes the account only after the dialog and the right password, then signs the member out', async () => {
+    const member = await confirmedMember(app.server.url, log);
+    const page = await signedIn(member);
+    const deletions = recordRequests(page, '/genapis/delete_account');
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByLabel('Last Name').fill('Kept');
+    await headerButton(page, 'Delete Account').click();
+    await page
+      .getByText('Are you sure you would like to delete your account, this action cannot be reversed')
+      .waitFor();
+    await dialogButton(page, 'Keep my account').click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Last Name').inputValue()).toBe('Kept');
+    await page.getByText('Edit Profile', { exact: true }).waitFor();
+
+    await headerButton(page, 'Delete Account').click();
+    await dialogButton(page, 'Delete Account').click();
+    await page.getByText('Confirm account deletion').waitFor();
+    await expectNoAxeViolations(page);
+    const password = page.getByLabel('Confirm password');
+    await password.fill('abc');
+    await bottomButton(page, 'Delete Account').click();
+    await page.getByText('Password is too short').waitFor();
+    expect(deletions).toHaveLength(0);
+
+    await password.fill('not-the-password');
+    await bottomButton(page, 'Delete Account').click();
+    await page.getByRole('alertdialog').getByText('The password is not correct').waitFor();
+    await page.getByRole('alertdialog').getByText('Error', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByText('Confirm account deletion').waitFor();
+
+    await password.fill(member.password);
+    await bottomButton(page, 'Delete Account').click();
+    await page.getByText('Create account', { exact: true }).waitFor();
+    expect(deletions.map(sentFields)).toEqual([['password'], ['password']]);
+    expect(await postForm(app.server.url, '/Apis/genapis/applogin', { ...member })).toMatchObject({
+      success: false,
+      message: 'Incorrect email or password',
+    });
+  });
+
+  it('says "No internet connection" when the service cannot be reached and lets the member try again', async () => {
+    const member = await confirmedMember(app.server.url, log);
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page, member);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await page.getByLabel('Phone Number').fill('08035550777');
+    await context.route(/\/Apis\//, (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await page.locator('ion-toast').getByText('No internet connection').waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
+    expect(await page.locator('ion-loading').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await headerButton(page, 'Delete Account').click();
+    await dialogButton(page, 'Delete Account').click();
+    await page.getByLabel('Confirm password').fill(member.password);
+    await bottomButton(page, 'Delete Account').click();
+    await expect.poll(() => page.locator('ion-toast').getByText('No internet connection').count()).toBe(1);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.getByText('Confirm account deletion').waitFor();
+
+    await context.unroute(/\/Apis\//);
+    await bottomButton(page, 'Delete Account').click();
+    await page.getByText('Create account', { exact: true }).waitFor();
   });
 });
