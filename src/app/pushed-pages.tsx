@@ -1,5 +1,7 @@
 import { Route } from 'react-router-dom';
+import { MinistryProfileDataType } from '../session/ministry-profile-data-type';
 import { lazyNamed } from './lazy-page';
+import { routes } from './routes';
 
 const NewSoulView = lazyNamed(() => import('../screens/home/new-soul-view'), 'NewSoulView');
 const SoulDetails = lazyNamed(() => import('../screens/home/soul-details'), 'SoulDetails');
@@ -27,7 +29,20 @@ const ConfirmAccountDeleteScreen = lazyNamed(
   () => import('../screens/profile/confirm-account-delete-screen'),
   'ConfirmAccountDeleteScreen',
 );
+const MinistryProfile = lazyNamed(() => import('../screens/profile/ministry-profile'), 'MinistryProfile');
+const UpdateMinistryProfileScreen = lazyNamed(
+  () => import('../screens/profile/update-ministry-profile-screen'),
+  'UpdateMinistryProfileScreen',
+);
+const UpdateSecondLevelMinistryProfileData = lazyNamed<{ step: MinistryProfileDataType }>(
+  () => import('../screens/profile/update-second-level-ministry-profile-data'),
+  'UpdateSecondLevelMinistryProfileData',
+);
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
+
+const WIZARD_LEVELS = Object.values(MinistryProfileDataType).filter(
+  (level) => level !== MinistryProfileDataType.regionType,
+);
 
 const PAGES = [
   NewSoulView,
@@ -41,6 +56,9 @@ const PAGES = [
   PhotoPreview,
   EditProfileScreen,
   ConfirmAccountDeleteScreen,
+  MinistryProfile,
+  UpdateMinistryProfileScreen,
+  UpdateSecondLevelMinistryProfileData,
   WebPageRoute,
 ];
 
@@ -67,6 +85,20 @@ export function pushedPages() {
       path="/confirm-account-delete"
       element={<ConfirmAccountDeleteScreen />}
     />,
+    <Route key="ministry-profile" path="/ministry-profile" element={<MinistryProfile />} />,
+    <Route
+      key="update-ministry-profile"
+      path="/ministry-profile/update"
+      element={<UpdateMinistryProfileScreen />}
+    />,
+    // One route per level: a page of another level is a page of its own, never a reused one.
+    ...WIZARD_LEVELS.map((step) => (
+      <Route
+        key={`ministry-level-${step}`}
+        path={routes.ministryProfileLevel(step)}
+        element={<UpdateSecondLevelMinistryProfileData step={step} />}
+      />
+    )),
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }
