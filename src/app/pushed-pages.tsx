@@ -1,7 +1,5 @@
 import { Route } from 'react-router-dom';
-import { MinistryProfileDataType } from '../session/ministry-profile-data-type';
 import { lazyNamed } from './lazy-page';
-import { routes } from './routes';
 
 const NewSoulView = lazyNamed(() => import('../screens/home/new-soul-view'), 'NewSoulView');
 const SoulDetails = lazyNamed(() => import('../screens/home/soul-details'), 'SoulDetails');
@@ -20,29 +18,17 @@ const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
   'NotificationScreen',
 );
-const PhotoPreview = lazyNamed(() => import('../screens/profile/photo-preview'), 'PhotoPreview');
-const EditProfileScreen = lazyNamed(
-  () => import('../screens/profile/edit-profile-screen'),
-  'EditProfileScreen',
-);
-const ConfirmAccountDeleteScreen = lazyNamed(
-  () => import('../screens/profile/confirm-account-delete-screen'),
-  'ConfirmAccountDeleteScreen',
-);
-const MinistryProfile = lazyNamed(() => import('../screens/profile/ministry-profile'), 'MinistryProfile');
-const UpdateMinistryProfileScreen = lazyNamed(
-  () => import('../screens/profile/update-ministry-profile-screen'),
-  'UpdateMinistryProfileScreen',
-);
-const UpdateSecondLevelMinistryProfileData = lazyNamed<{ step: MinistryProfileDataType }>(
-  () => import('../screens/profile/update-second-level-ministry-profile-data'),
+const loadProfilePages = () => import('../screens/profile/profile-pages');
+const PhotoPreview = lazyNamed(loadProfilePages, 'PhotoPreview');
+const EditProfileScreen = lazyNamed(loadProfilePages, 'EditProfileScreen');
+const ConfirmAccountDeleteScreen = lazyNamed(loadProfilePages, 'ConfirmAccountDeleteScreen');
+const MinistryProfile = lazyNamed(loadProfilePages, 'MinistryProfile');
+const UpdateMinistryProfileScreen = lazyNamed(loadProfilePages, 'UpdateMinistryProfileScreen');
+const UpdateSecondLevelMinistryProfileData = lazyNamed(
+  loadProfilePages,
   'UpdateSecondLevelMinistryProfileData',
 );
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
-
-const WIZARD_LEVELS = Object.values(MinistryProfileDataType).filter(
-  (level) => level !== MinistryProfileDataType.regionType,
-);
 
 const PAGES = [
   NewSoulView,
@@ -91,14 +77,11 @@ export function pushedPages() {
       path="/ministry-profile/update"
       element={<UpdateMinistryProfileScreen />}
     />,
-    // One route per level: a page of another level is a page of its own, never a reused one.
-    ...WIZARD_LEVELS.map((step) => (
-      <Route
-        key={`ministry-level-${step}`}
-        path={routes.ministryProfileLevel(step)}
-        element={<UpdateSecondLevelMinistryProfileData step={step} />}
-      />
-    )),
+    <Route
+      key="ministry-level"
+      path="/ministry-profile/level/:step"
+      element={<UpdateSecondLevelMinistryProfileData />}
+    />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }

@@ -9,11 +9,6 @@ export const routes = {
   archiveSouls: (mark: string) => `/archive/${encodeURIComponent(mark)}`,
   winners: '/winners',
   notifications: '/notifications',
-  photoPreview: (url: string) => `/photo?${new URLSearchParams({ url }).toString()}`,
-  editProfile: '/edit-profile',
-  confirmAccountDelete: '/confirm-account-delete',
   ministryProfile: '/ministry-profile',
-  updateMinistryProfile: '/ministry-profile/update',
-  ministryProfileLevel: (step: number) => `/ministry-profile/level/${step}`,
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

@@ -7,7 +7,7 @@ import logOutOutlineSvg from 'ionicons/dist/svg/log-out-outline.svg?raw';
 import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
 import { useReducer, useState } from 'react';
 import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { profileRoutes } from '../../app/profile-routes';
 import { useNotifier } from '../../app/use-notifier';
 import { platformPageTransition } from '../../theme/ionic';
 import { svgIcon } from '../../theme/svg-icon';
@@ -78,7 +78,7 @@ export function ProfileScreen() {
             aria-label="Profile Picture"
             onClick={() =>
               router.push(
-                routes.photoPreview(user.profileImage),
+                profileRoutes.photoPreview(user.profileImage),
                 'forward',
                 'push',
                 undefined,
@@ -97,7 +97,7 @@ export function ProfileScreen() {
             type="button"
             className="profile-edit"
             aria-label="Edit Profile"
-            onClick={() => router.push(routes.editProfile)}
+            onClick={() => router.push(profileRoutes.editProfile)}
           >
             <IonIcon icon={svgIcon(pencilSvg)} aria-hidden="true" />
           </button>

@@ -10,7 +10,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { useInheritData } from '../../app/inherit-data';
 import { ionicUiPort } from '../../app/ionic-ui-port';
-import { routes } from '../../app/routes';
+import { profileRoutes } from '../../app/profile-routes';
 import { useSystemBars } from '../../app/use-system-bars';
 import { labeledAction } from '../../models/labeled-action';
 import { firstNameError, lastNameError, phoneError } from '../../profile/profile-validators';
@@ -106,7 +106,9 @@ export function EditProfileScreen() {
       {
         title: 'Delete Account',
         confirmAction: labeledAction('Keep my account', () => undefined),
-        dismissAction: labeledAction('Delete Account ', () => router.push(routes.confirmAccountDelete)),
+        dismissAction: labeledAction('Delete Account ', () =>
+          router.push(profileRoutes.confirmAccountDelete),
+        ),
         dismissIsCritical: true,
       },
     );

@@ -9,7 +9,7 @@ import {
 } from '@ionic/react';
 import { useEffect } from 'react';
 import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { profileRoutes } from '../../app/profile-routes';
 import { useSystemBars } from '../../app/use-system-bars';
 import type { User } from '../../session/user';
 import { ministryProfilePageLeft } from '../../util/page-openers';
@@ -48,7 +48,7 @@ export function MinistryProfile() {
             <IonButton
               fill="clear"
               className="ministry-profile-update"
-              onClick={() => router.push(routes.updateMinistryProfile, 'forward', 'replace')}
+              onClick={() => router.push(profileRoutes.updateMinistryProfile, 'forward', 'replace')}
             >
               Update
             </IonButton>

@@ -8,6 +8,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
+import { useParams } from 'react-router-dom';
 import { useInheritData } from '../../app/inherit-data';
 import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useSystemBars } from '../../app/use-system-bars';
@@ -28,11 +29,14 @@ import './ministry-profile.css';
 import './profile-forms.css';
 
 export interface UpdateSecondLevelMinistryProfileDataProps {
-  step: MinistryProfileDataType;
+  /** The level; without it the page reads it from its path (`/ministry-profile/level/:step`). */
+  step?: MinistryProfileDataType;
 }
 
 /** One level of the wizard: a wheel of the options under the level chosen before. */
-export function UpdateSecondLevelMinistryProfileData({ step }: UpdateSecondLevelMinistryProfileDataProps) {
+export function UpdateSecondLevelMinistryProfileData(props: UpdateSecondLevelMinistryProfileDataProps) {
+  const params = useParams<{ step: string }>();
+  const step = props.step ?? (Number(params.step) as MinistryProfileDataType);
   const { dataService } = useInheritData();
   const router = useIonRouter();
   useSystemBars('darkTopBar');

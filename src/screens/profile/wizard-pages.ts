@@ -1,5 +1,5 @@
 import type { PagePusher } from '../../util/page-openers';
-import { routes } from '../../app/routes';
+import { profileRoutes } from '../../app/profile-routes';
 import type { MinistryProfileDataType } from '../../session/ministry-profile-data-type';
 import type { OptionRecord } from '../../session/ministry-profile-selection-data';
 
@@ -16,7 +16,7 @@ export function replaceWithLevel(
   options: OptionRecord[],
 ): void {
   handed = options;
-  router.push(routes.ministryProfileLevel(level), 'forward', 'replace');
+  router.push(profileRoutes.ministryProfileLevel(level), 'forward', 'replace');
 }
 
 /** The options the page that opened last was given. */
