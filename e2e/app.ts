@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { defaultDemoAccount } from '../server/settings';
+import type { ServerOptions } from '../server/app';
 import { startTestServer, type TestServer } from '../server/test-server';
 import { launchBrowser, phoneContext } from './browser';
 
@@ -14,8 +15,8 @@ export interface AppUnderTest {
 }
 
 /** The demo service with a fresh data folder serving the built client, and a browser. */
-export async function startApp(): Promise<AppUnderTest> {
-  const server = await startTestServer();
+export async function startApp(options: Omit<ServerOptions, 'dataDir'> = {}): Promise<AppUnderTest> {
+  const server = await startTestServer(options);
   const browser = await launchBrowser();
   const contexts: BrowserContext[] = [];
   return {
@@ -34,12 +35,15 @@ export async function startApp(): Promise<AppUnderTest> {
   };
 }
 
-/** Signs the demo member in through the welcome and login screens and waits for the shell. */
-export async function signInThroughUi(page: Page): Promise<void> {
+/** Signs a member (the demo member unless told) in through the welcome and login screens and waits for the shell. */
+export async function signInThroughUi(
+  page: Page,
+  account: { email: string; password: string } = demoMember,
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-  await page.getByLabel('Email', { exact: true }).fill(demoMember.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
   await page.locator('.home-tab-bar').waitFor();
 }

@@ -41,6 +41,21 @@ const BRAND_PAIRS: readonly BrandPair[] = [
   { text: '#376ae9', background: '#dee9ff', where: "the souls' blue colour pair: card initials" },
   { text: '#d7b118', background: '#fbf0a8', where: "the souls' yellow colour pair: card initials" },
   { text: '#30ccc1', background: '#d4f3ee', where: "the souls' green colour pair: card initials" },
+  {
+    text: HIGHLIGHT,
+    background: tint(HIGHLIGHT, 0.1),
+    where: "theme highlight: the ministry profile's row titles on the highlight colour at 10 %",
+  },
+  {
+    text: '#8c8c8c',
+    background: WHITE,
+    where: "black at 45 %: the profile footer's title, year and version",
+  },
+  {
+    text: WHITE,
+    background: '#ff5252',
+    where: 'red accent: the "Delete Account" button of the confirmation',
+  },
 ];
 
 /** Channels may differ by one: the browser and axe round blends differently. */

@@ -66,7 +66,7 @@ describeInBrowser('the content policy', () => {
     await page.locator('.soul-details').locator('visible=true').waitFor();
     await page.goBack();
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
 
     await page.locator('[data-testid="event-card"]').click();

@@ -120,9 +120,9 @@ describeInBrowser('start-up and the tab shell', () => {
     const { context, page } = await app.newPhone();
     await signInThroughUi(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByRole('button', { name: 'Logout' }).waitFor();
+    await page.getByRole('button', { name: 'Log out' }).waitFor();
     await expectNoAxeViolations(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByRole('button', { name: 'Log out' }).click();
     await page.getByText('Create account', { exact: true }).waitFor();
     const restarted = await context.newPage();
     await page.close();

@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { databaseFileName } from '../db/open-database';
 import { defaultDemoAccount } from '../settings';
 import { startTestServer, type TestServer } from '../test-server';
 import { postForm, signInDemo, type Json } from '../test-support/service-client';
@@ -170,5 +173,19 @@ describe('password reset and account deletion', () => {
     expect(await postForm(server.url, '/Apis/genapis/user_profile', {}, token)).toMatchObject({
       success: false,
     });
+    expect(await postForm(server.url, '/Apis/genapis/applogin', { ...defaultDemoAccount })).toMatchObject({
+      success: false,
+      message: 'Incorrect email or password',
+    });
+    // Only the demo member has souls; none of them, and none of its sessions, may outlive the account.
+    const db = new Database(join(server.dataDir, databaseFileName), { readonly: true });
+    try {
+      expect(db.prepare('SELECT COUNT(*) AS n FROM souls').get()).toEqual({ n: 0 });
+      expect(
+        db.prepare('SELECT COUNT(*) AS n FROM tokens WHERE member_id NOT IN (SELECT id FROM members)').get(),
+      ).toEqual({ n: 0 });
+    } finally {
+      db.close();
+    }
   });
 });

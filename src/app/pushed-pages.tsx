@@ -20,6 +20,16 @@ const NotificationScreen = lazyNamed(
 );
 const FullTestimonyView = lazyNamed(() => import('../screens/blog/full-testimony-view'), 'FullTestimonyView');
 const VideoPlayerScreen = lazyNamed(() => import('../screens/blog/video-player-screen'), 'VideoPlayerScreen');
+const loadProfilePages = () => import('../screens/profile/profile-pages');
+const PhotoPreview = lazyNamed(loadProfilePages, 'PhotoPreview');
+const EditProfileScreen = lazyNamed(loadProfilePages, 'EditProfileScreen');
+const ConfirmAccountDeleteScreen = lazyNamed(loadProfilePages, 'ConfirmAccountDeleteScreen');
+const MinistryProfile = lazyNamed(loadProfilePages, 'MinistryProfile');
+const UpdateMinistryProfileScreen = lazyNamed(loadProfilePages, 'UpdateMinistryProfileScreen');
+const UpdateSecondLevelMinistryProfileData = lazyNamed(
+  loadProfilePages,
+  'UpdateSecondLevelMinistryProfileData',
+);
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
 const PAGES = [
@@ -33,6 +43,12 @@ const PAGES = [
   NotificationScreen,
   FullTestimonyView,
   VideoPlayerScreen,
+  PhotoPreview,
+  EditProfileScreen,
+  ConfirmAccountDeleteScreen,
+  MinistryProfile,
+  UpdateMinistryProfileScreen,
+  UpdateSecondLevelMinistryProfileData,
   WebPageRoute,
 ];
 
@@ -54,6 +70,24 @@ export function pushedPages() {
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
     <Route key="article" path="/articles/:mark" element={<FullTestimonyView />} />,
     <Route key="video-article" path="/video-articles/:mark" element={<VideoPlayerScreen />} />,
+    <Route key="photo" path="/photo" element={<PhotoPreview />} />,
+    <Route key="edit-profile" path="/edit-profile" element={<EditProfileScreen />} />,
+    <Route
+      key="confirm-account-delete"
+      path="/confirm-account-delete"
+      element={<ConfirmAccountDeleteScreen />}
+    />,
+    <Route key="ministry-profile" path="/ministry-profile" element={<MinistryProfile />} />,
+    <Route
+      key="update-ministry-profile"
+      path="/ministry-profile/update"
+      element={<UpdateMinistryProfileScreen />}
+    />,
+    <Route
+      key="ministry-level"
+      path="/ministry-profile/level/:step"
+      element={<UpdateSecondLevelMinistryProfileData />}
+    />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }

@@ -11,5 +11,6 @@ export const routes = {
   notifications: '/notifications',
   article: (mark: string) => `/articles/${encodeURIComponent(mark)}`,
   videoArticle: (mark: string) => `/video-articles/${encodeURIComponent(mark)}`,
+  ministryProfile: '/ministry-profile',
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

@@ -2,7 +2,7 @@ import { defaultDummyFunction } from '../models/labeled-action';
 import { launchPhoneNumber } from '../platform/url-launcher/launch-phone-number';
 import { filterCategories } from '../souls/filter-categories';
 import { formatFunctions } from './format/format-functions';
-import { gotoArchive, gotoTermsAndConditions, gotoUserGuide } from './page-openers';
+import { gotoArchive, gotoMinistryProfile, gotoTermsAndConditions, gotoUserGuide } from './page-openers';
 import { bottomSheetBody } from './ui/bottom-sheet-body';
 import { allowScreenAction, dialog, preventScreenAction, showContextMenu, snackBar } from './ui/overlays';
 
@@ -11,6 +11,7 @@ export const Functions = {
   ...formatFunctions,
   gotoUserGuide,
   gotoArchive,
+  gotoMinistryProfile,
   filterCategories,
   launchPhoneNumber,
   gotoTermsAndConditions,

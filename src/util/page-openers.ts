@@ -24,3 +24,21 @@ export function gotoTermsAndConditions(router: PagePusher): void {
 export function gotoArchive(router: PagePusher): void {
   router.push(routes.archive);
 }
+
+let ministryProfileClosed: (() => void) | null = null;
+
+/** Opens the ministry profile; resolves once that page has been closed or replaced. */
+export function gotoMinistryProfile(router: PagePusher): Promise<void> {
+  ministryProfileClosed?.();
+  return new Promise((resolve) => {
+    ministryProfileClosed = resolve;
+    router.push(routes.ministryProfile);
+  });
+}
+
+/** Called by the ministry profile page when it leaves the screen. */
+export function ministryProfilePageLeft(): void {
+  const resolve = ministryProfileClosed;
+  ministryProfileClosed = null;
+  resolve?.();
+}

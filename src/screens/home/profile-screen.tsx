@@ -1,16 +1,44 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
+import documentTextOutlineSvg from 'ionicons/dist/svg/document-text-outline.svg?raw';
+import peopleOutlineSvg from 'ionicons/dist/svg/people-outline.svg?raw';
+import toggleOutlineSvg from 'ionicons/dist/svg/toggle-outline.svg?raw';
+import logOutOutlineSvg from 'ionicons/dist/svg/log-out-outline.svg?raw';
+import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
+import { useReducer, useState } from 'react';
 import { useInheritData } from '../../app/inherit-data';
+import { profileRoutes } from '../../app/profile-routes';
 import { useNotifier } from '../../app/use-notifier';
-import { EmptyView } from '../../views/core/empty-view';
-import { IonButton } from '../../views/ionic/ion-button';
+import { platformPageTransition } from '../../theme/ionic';
+import { svgIcon } from '../../theme/svg-icon';
+import { clock } from '../../util/clock';
+import { Functions } from '../../util/functions';
+import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
+import './profile-screen.css';
 
-/** The profile tab: the member's name and the way out; editing arrives with the profile screens. */
+const PRODUCT_TITLE = 'Soul Winning';
+
+interface MenuEntry {
+  title: string;
+  icon: string;
+  action: () => void;
+}
+
+/** The all-time total as the service sends it: whole-number text, "0" until statistics arrive. */
+function readableTotal(text: string): string {
+  const value = Number.parseInt(text, 10);
+  return Functions.numberToReadable(Number.isNaN(value) ? 0 : value);
+}
+
+/** The member's picture, name, contact and zone, the all-time total and the account menu. */
 export function ProfileScreen() {
-  const { dataService } = useInheritData();
+  const { dataService, user: sharedUser } = useInheritData();
+  const router = useIonRouter();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [leaving, setLeaving] = useState(false);
   useNotifier('profile', 'profileScreen');
   const user = dataService.user;
+
   const logout = () => {
     if (leaving) return;
     setLeaving(true);
@@ -19,19 +47,81 @@ export function ProfileScreen() {
       throw error;
     });
   };
+  const menu: MenuEntry[] = [
+    { title: 'Archive', icon: timeOutlineSvg, action: () => Functions.gotoArchive(router) },
+    { title: 'User Guide', icon: documentTextOutlineSvg, action: () => Functions.gotoUserGuide(router) },
+    {
+      title: 'Ministry Profile',
+      icon: peopleOutlineSvg,
+      action: () => void Functions.gotoMinistryProfile(router).then(redraw),
+    },
+    {
+      title: 'Terms and Conditions',
+      icon: toggleOutlineSvg,
+      action: () => Functions.gotoTermsAndConditions(router),
+    },
+    { title: 'Log out', icon: logOutOutlineSvg, action: logout },
+  ];
+
   return (
     <>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar className="dark-toolbar">
           <IonTitle>Profile</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">
-        <EmptyView showIcon={false} title={user.fullName} message={user.email} />
-        <IonButton expand="block" color="danger" fill="outline" disabled={leaving} onClick={logout}>
-          Logout
-        </IonButton>
+      <IonContent className="profile-screen" forceOverscroll>
+        <div className="profile-header">
+          <button
+            type="button"
+            className="profile-picture"
+            aria-label="Profile Picture"
+            onClick={() =>
+              router.push(
+                profileRoutes.photoPreview(user.profileImage),
+                'forward',
+                'push',
+                undefined,
+                platformPageTransition(),
+              )
+            }
+          >
+            <img src={user.profileImage} alt="" {...brokenPictureHandlers} />
+          </button>
+          <div className="profile-identity">
+            <h1 className="profile-name">{user.fullName}</h1>
+            <span className="profile-email">{user.email}</span>
+            <span className="profile-zone">{user.zoneName}</span>
+          </div>
+          <button
+            type="button"
+            className="profile-edit"
+            aria-label="Edit Profile"
+            onClick={() => router.push(profileRoutes.editProfile)}
+          >
+            <IonIcon icon={svgIcon(pencilSvg)} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="profile-stats">
+          <strong className="profile-stats-total">{readableTotal(sharedUser.allTimeTotalWon)}</strong>
+          <span className="profile-stats-caption">Souls Won (All time)</span>
+        </div>
+        <nav className="profile-menu" aria-label="Profile">
+          {menu.map((entry) => (
+            <button key={entry.title} type="button" className="profile-menu-entry" onClick={entry.action}>
+              <span className="profile-menu-icon">
+                <IonIcon icon={svgIcon(entry.icon)} aria-hidden="true" />
+              </span>
+              <span className="profile-menu-title">{entry.title}</span>
+            </button>
+          ))}
+        </nav>
       </IonContent>
+      <footer className="profile-footer">
+        <span>{PRODUCT_TITLE}</span>
+        <span>{new Date(clock.now()).getFullYear()}</span>
+        <span>{dataService.appVersion}</span>
+      </footer>
     </>
   );
 }

@@ -1,0 +1,84 @@
+import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useInheritData } from '../../app/inherit-data';
+import { ionicUiPort } from '../../app/ionic-ui-port';
+import { useSystemBars } from '../../app/use-system-bars';
+import { deletePasswordError } from '../../profile/profile-validators';
+import { Functions } from '../../util/functions';
+import { blurFocus } from '../../util/ui/blur-focus';
+import { IonButton } from '../../views/ionic/ion-button';
+import { IonButtons } from '../../views/ionic/ion-buttons';
+import { IonInput } from '../../views/ionic/ion-input';
+import { ProfileFieldError } from './profile-form-field';
+import './profile-forms.css';
+
+/**
+ * Deletes the account once the member has given the password again. On success the session ends
+ * and the signed-in screens go; on a refusal the member stays here and can try again.
+ */
+export function ConfirmAccountDeleteScreen() {
+  const { dataService } = useInheritData();
+  useSystemBars('darkTopBar');
+  const deleting = useRef(false);
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const deleteAccount = async () => {
+    if (deleting.current || password === '') return;
+    deleting.current = true;
+    void Functions.preventScreenAction('Deleting account');
+    const answer = await dataService.apiExt.deleteAccount(password, ionicUiPort);
+    await Functions.allowScreenAction();
+    if (typeof answer === 'string') void Functions.dialog(answer, { title: 'Error' });
+    deleting.current = false;
+  };
+
+  const submit = () => {
+    blurFocus();
+    const problem = deletePasswordError(password);
+    setError(problem);
+    if (problem === null) void deleteAccount();
+  };
+
+  return (
+    <IonPage className="profile-form-page">
+      <IonHeader>
+        <IonToolbar className="dark-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text="" />
+          </IonButtons>
+          <IonTitle className="profile-form-title">Confirm account deletion</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="profile-form-content">
+        <form
+          className="profile-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+        >
+          <p className="profile-password-label" aria-hidden="true">
+            Confirm password
+          </p>
+          <IonInput
+            className="profile-password"
+            type="password"
+            placeholder="Password"
+            aria-label="Confirm password"
+            autocomplete="current-password"
+            value={password}
+            onIonInput={(event) => setPassword(event.detail.value ?? '')}
+          />
+          <ProfileFieldError message={error} />
+        </form>
+      </IonContent>
+      <div className="profile-form-bottom">
+        <IonButton expand="block" className="profile-danger-button" onClick={submit}>
+          Delete Account
+        </IonButton>
+      </div>
+    </IonPage>
+  );
+}
