@@ -26,7 +26,7 @@ export function ActionGrid() {
           key={tile.title}
           type="button"
           className="action-tile"
-          style={{ background: tile.color ?? '#FFFFFF' }}
+          style={{ background: tile.color ?? 'var(--app-color-card)' }}
           onClick={() => tile.action()}
         >
           <span className="action-tile__icon">
