@@ -36,7 +36,7 @@ describeInBrowser('the dashboard', () => {
 
   const tile = (page: Page, title: string) => page.locator('.action-tile', { hasText: title });
   const tileCount = (page: Page, title: string) =>
-    tile(page, title).locator('.action-tile__subtitle').textContent();
+    tile(page, title).locator('.action-tile-subtitle').textContent();
   const countOf = (souls: Json[], status: string) =>
     souls.filter((soul) => soul['status_message'] === status).length;
 
@@ -91,7 +91,7 @@ describeInBrowser('the dashboard', () => {
       .map((soul) => soul['fullname']);
     const page = await signedIn();
     await soulsDownloaded(page, souls);
-    await page.locator('.carousel__chip', { hasText: 'Not started Foundation School' }).click();
+    await page.locator('.carousel-chip', { hasText: 'Not started Foundation School' }).click();
     const list = page.locator('.filtered-list');
     await list.locator('.soul-card').first().waitFor();
     expect((await list.locator('.soul-card-name').allTextContents()).sort()).toEqual([...notStarted].sort());

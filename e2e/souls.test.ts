@@ -119,7 +119,7 @@ describeInBrowser('recording and following up souls', () => {
 
   it('records a soul with only a phone number and a city, opens its details, lists it first and counts it in the total', async () => {
     const page = await signIn(app);
-    const savedTile = page.locator('.action-tile', { hasText: 'Saved' }).locator('.action-tile__subtitle');
+    const savedTile = page.locator('.action-tile', { hasText: 'Saved' }).locator('.action-tile-subtitle');
     const total = page.getByTestId('soul-total');
     await startUpDownloadsStored(page);
     const savedBefore = await storedRows(page, "select mark from souls where status_message = 'saved'");

@@ -79,3 +79,22 @@ describe('the theme source', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('class names in the stylesheets', () => {
+  it('are kebab-case block names with parts as further words and double-hyphen modifiers', () => {
+    const scheme = /^[a-z][a-z0-9]*(-[a-z0-9]+)*(--[a-z0-9]+(-[a-z0-9]+)*)?$/;
+    const classes = stylesheets.flatMap(({ path, text }) =>
+      [...text.matchAll(/([^{}]+)\{/g)].flatMap(([, selector]) =>
+        [...selector!.replace(/'[^']*'|"[^"]*"/g, '').matchAll(/\.(-?[_a-zA-Z][\w-]*)/g)].map(([, name]) => ({
+          path,
+          name: name!,
+        })),
+      ),
+    );
+    expect(classes.length).toBeGreaterThan(0);
+    const outliers = classes
+      .filter(({ name }) => !scheme.test(name))
+      .map(({ path, name }) => `${path}: .${name}`);
+    expect(outliers).toEqual([]);
+  });
+});

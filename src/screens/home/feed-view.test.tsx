@@ -56,7 +56,7 @@ async function show(service: DataService): Promise<RenderedScreen> {
 const eventCard = (shown: RenderedScreen) => shown.container.querySelector('[data-testid="event-card"]');
 const tile = (shown: RenderedScreen, title: string) =>
   [...shown.container.querySelectorAll<HTMLElement>('.action-tile')].find(
-    (candidate) => candidate.querySelector('.action-tile__title')?.textContent === title,
+    (candidate) => candidate.querySelector('.action-tile-title')?.textContent === title,
   );
 
 const event = { title: 'Harvest Rally', start_date: 1_720_000_000, link: 'http://svc/events/rally' };
@@ -70,7 +70,7 @@ describe('event promotion card', () => {
     const service = session();
     storeEvent(service, answer);
     const card = eventCard(await show(service));
-    expect(card?.querySelector('.event-card__chip')?.textContent).toBe(chip);
+    expect(card?.querySelector('.event-card-chip')?.textContent).toBe(chip);
     expect(card?.textContent).toContain('Harvest Rally');
   });
 
@@ -111,7 +111,7 @@ describe('soul total', () => {
     const service = session();
     service.user.setStats({ total: '42', won: 0 });
     const shown = await show(service);
-    expect(shown.container.querySelector('.stat-card__caption')?.textContent).toBe(caption);
+    expect(shown.container.querySelector('.stat-card-caption')?.textContent).toBe(caption);
     expect(shown.container.querySelector('[data-testid="soul-total"]')?.textContent).toBe('42 Souls');
   });
 });
@@ -122,7 +122,7 @@ describe('action tiles', () => {
     addSouls(service, ['saved', 'won', 'saved', 'Saved']);
     const shown = await show(service);
     const subtitle = (title: string) =>
-      tile(shown, title)?.querySelector('.action-tile__subtitle')?.textContent;
+      tile(shown, title)?.querySelector('.action-tile-subtitle')?.textContent;
     expect([subtitle('Saved'), subtitle('Pending'), subtitle('Won'), subtitle('Archive')]).toEqual([
       '2 Souls',
       '0 Souls',

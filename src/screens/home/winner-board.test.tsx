@@ -83,13 +83,13 @@ describe('winner board', () => {
     await storeWinners(service, winners(2), winners(2, 100));
     const shown = await show(service);
     const positions = (kind: 'zone' | 'church') =>
-      cards(shown, kind).map((card) => card.querySelector('.winner-card__position')?.textContent);
+      cards(shown, kind).map((card) => card.querySelector('.winner-card-position')?.textContent);
     expect([positions('zone'), positions('church')]).toEqual([
       ['1', '2'],
       ['1', '2'],
     ]);
     expect(cards(shown, 'church')[0]?.textContent).toContain('Winner 100');
-    expect(cards(shown, 'church')[0]?.querySelector('.winner-card__score')?.textContent).toBe('90 Souls');
+    expect(cards(shown, 'church')[0]?.querySelector('.winner-card-score')?.textContent).toBe('90 Souls');
   });
 
   it('says "church unknown" for a zone winner without a church', async () => {
@@ -104,7 +104,7 @@ describe('winner board', () => {
     );
     const shown = await show(service);
     const churches = cards(shown, 'zone').map(
-      (card) => card.querySelector('.winner-card__church')?.textContent,
+      (card) => card.querySelector('.winner-card-church')?.textContent,
     );
     expect(churches).toEqual(['Grace Chapel', 'church unknown']);
   });
@@ -112,7 +112,7 @@ describe('winner board', () => {
   it('captions the ministry year under each list', async () => {
     setClock(() => new Date(2024, 2, 1).getTime());
     const shown = await show(session());
-    expect(list(shown, 'zone').querySelector('.winner-board__year')?.textContent).toBe(
+    expect(list(shown, 'zone').querySelector('.winner-board-year')?.textContent).toBe(
       '2023/2024 Cell Ministry Year',
     );
   });

@@ -13,10 +13,10 @@ import './winner-board.css';
 
 function ListHeading({ records }: { records: readonly Row[] }) {
   return (
-    <div className="winner-board__heading">
+    <div className="winner-board-heading">
       <span data-testid="winner-top">{topCaption(records)}</span>
-      <span className="winner-board__dot" />
-      <span className="winner-board__year">{ministryYearCaption(Functions.ministryYearString())}</span>
+      <span className="winner-board-dot" />
+      <span className="winner-board-year">{ministryYearCaption(Functions.ministryYearString())}</span>
     </div>
   );
 }
@@ -31,7 +31,7 @@ export function WinnerBoard() {
   const church = dataService.getChurchWinners();
   return (
     <IonPage className="winner-board">
-      <PageHeader title="WinnerBoard" titleClassName="winner-board__title" dark>
+      <PageHeader title="WinnerBoard" titleClassName="winner-board-title" dark>
         <PagerTabs
           labels={[tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')]}
           selected={selected}
@@ -48,7 +48,7 @@ export function WinnerBoard() {
             tabIndex={selected === 0 ? 0 : -1}
             data-testid="zone-winners"
           >
-            <div className="winner-board__list">
+            <div className="winner-board-list">
               <ListHeading records={zonal} />
               {zonal.map((record, index) => (
                 <ZonalWinnerboardCard
@@ -65,7 +65,7 @@ export function WinnerBoard() {
             tabIndex={selected === 1 ? 0 : -1}
             data-testid="church-winners"
           >
-            <div className="winner-board__list">
+            <div className="winner-board-list">
               <ListHeading records={church} />
               {church.map((record, index) => (
                 <WinnerboardCard key={String(record['mark'] ?? index)} index={index} record={record} />

@@ -24,12 +24,12 @@ export function EventPromotionCard() {
       animation={platformPageTransition()}
     >
       {event.imageUrl !== '' && (
-        <img className="event-card__picture" src={event.imageUrl} alt="" {...brokenPictureHandlers} />
+        <img className="event-card-picture" src={event.imageUrl} alt="" {...brokenPictureHandlers} />
       )}
-      <div className="event-card__shade" />
-      <div className="event-card__body">
+      <div className="event-card-shade" />
+      <div className="event-card-body">
         <span
-          className="event-card__chip"
+          className="event-card-chip"
           style={{
             background: event.registered
               ? 'var(--app-event-registered)'
@@ -38,8 +38,8 @@ export function EventPromotionCard() {
         >
           {event.registered ? 'Registered' : 'Not Registered'}
         </span>
-        <span className="event-card__title">{event.title}</span>
-        <span className="event-card__date">
+        <span className="event-card-title">{event.title}</span>
+        <span className="event-card-date">
           <InlineIcon svg={calendarOutlineSvg} />
           {Functions.timeStampToReadableSpecific(event.startDate)}
         </span>
