@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildBlankTabs, ensureBuilt, report } from './support';
 
 interface ManifestChunk {
   file: string;
@@ -29,4 +30,12 @@ export function initialJsGzipBytes(outDir: string): number {
     if (file.endsWith('.js')) total += gzipSync(readFileSync(join(outDir, file))).length;
   }
   return total;
+}
+
+export async function run(): Promise<void> {
+  await ensureBuilt();
+  const blankDir = await buildBlankTabs();
+  const [ours, blank] = [initialJsGzipBytes('dist'), initialJsGzipBytes(blankDir)];
+  report('initial-js-gzip/blank', ours / blank);
+  console.log(`  (gzip bytes: ours ${ours}, blank ${blank})`);
 }

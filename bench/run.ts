@@ -4,6 +4,7 @@ type Bench = () => Promise<void>;
 
 const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'apply-10k': () => import('./apply-10k'),
+  'initial-js': () => import('./initial-js'),
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
 };

@@ -1,4 +1,8 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
 import { buildClient } from '../e2e/build-client';
 
 /** One figure per line, `NAME: VALUE`, so that a script can read it. */
@@ -9,6 +13,18 @@ export function report(name: string, value: number): void {
 export async function ensureBuilt(): Promise<void> {
   if (process.env['BENCH_SKIP_BUILD'] === '1' && existsSync('dist/index.html')) return;
   buildClient();
+}
+
+/** The Ionic tab app with nothing in it that the start-up figures are measured against, built afresh. */
+export async function buildBlankTabs(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'blank-tabs-'));
+  await build({
+    root: 'bench/blank-tabs',
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }
 
 // Vite defines these for the client; tools that import the client's modules directly define them here.

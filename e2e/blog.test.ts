@@ -48,17 +48,17 @@ describeInBrowser('the blog', () => {
     release();
     await cards(page).first().waitFor();
 
-    const titles = await page.locator('.article-card__title').allTextContents();
+    const titles = await page.locator('.article-card-title').allTextContents();
     expect(titles[0]).toBe('Follow-up Tips For New Converts');
     expect(titles).toHaveLength(articles.length);
     expect(titles).toContain(LONG_TITLE);
 
     const video = page.getByRole('button', { name: 'Follow-up Tips For New Converts' });
     expect(await video.locator('img').count()).toBe(0);
-    expect(await video.locator('.article-card__caption').count()).toBe(0);
+    expect(await video.locator('.article-card-caption').count()).toBe(0);
     await video.getByRole('img', { name: 'Video' }).waitFor();
     const capitalVideo = page.getByRole('button', { name: 'Testimony Night In Pictures' });
-    expect(await capitalVideo.locator('.article-card__picture img').count()).toBe(1);
+    expect(await capitalVideo.locator('.article-card-picture img').count()).toBe(1);
     await capitalVideo.getByText('Members told what God did').waitFor();
     await expectNoAxeViolations(page);
 
@@ -143,7 +143,7 @@ describeInBrowser('the blog', () => {
     answer();
     const first = sheet.locator('.comment-card').first();
     await expect.poll(() => first.textContent()).toContain('Praise God for the traders!');
-    expect(await first.locator('.comment-card__author').textContent()).toMatch(/^\S+ \S+/);
+    expect(await first.locator('.comment-card-author').textContent()).toMatch(/^\S+ \S+/);
     await expectNoAxeViolations(page);
 
     const before = fetches;

@@ -107,10 +107,10 @@ const CASES: Case[] = [
       await signInThroughUi(page);
       await page.getByTestId('event-card').getByText('Registered', { exact: true }).waitFor();
     },
-    text: (page) => page.getByTestId('event-card').locator('.event-card__date'),
+    text: (page) => page.getByTestId('event-card').locator('.event-card-date'),
     async faults(page) {
       const card = await edges(page.getByTestId('event-card'));
-      const date = await textEdges(page.getByTestId('event-card').locator('.event-card__date'));
+      const date = await textEdges(page.getByTestId('event-card').locator('.event-card-date'));
       return within(date, card) ? [] : ['the date runs out of the card'];
     },
   },

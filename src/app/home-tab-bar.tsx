@@ -1,5 +1,4 @@
 import addSvg from 'ionicons/dist/svg/add.svg?raw';
-import { AppColors, BottomNavigationTheme } from '../theme/colors';
 import { SoulGlyph } from '../views/core/soul-glyphs';
 import { InlineIcon } from '../views/core/inline-icon';
 import { SoulIcon } from '../views/core/soul-icon';
@@ -41,7 +40,7 @@ export function HomeTabBar({ current, onSelect }: { current: number; onSelect(in
               role="tab"
               aria-selected={selected}
               className="home-tab"
-              style={{ color: selected ? BottomNavigationTheme.selected : 'var(--tab-unselected)' }}
+              style={{ color: selected ? 'var(--app-color-primary-dark)' : 'var(--tab-unselected)' }}
               onClick={() => onSelect(entry.index)}
             >
               <SoulIcon codePoint={selected ? entry.selected : entry.unselected} size={entry.size} />
@@ -56,7 +55,7 @@ export function HomeTabBar({ current, onSelect }: { current: number; onSelect(in
         aria-label="Add new soul"
         onClick={() => onSelect(ADD_INDEX)}
       >
-        <span style={{ background: AppColors.primaryDark }}>
+        <span style={{ background: 'var(--app-color-primary-dark)' }}>
           <InlineIcon svg={addSvg} />
         </span>
       </button>

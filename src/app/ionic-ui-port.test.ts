@@ -19,7 +19,7 @@ describe('the UI port dialog', () => {
     });
     expect(dialogButtons(options).map((b) => [b.text, b.cssClass])).toEqual([
       ['Yes', 'app-dialog-confirm'],
-      ['No', 'app-dialog-dismiss app-dialog-critical'],
+      ['No', 'app-dialog-dismiss app-dialog-dismiss--critical'],
     ]);
     actionAfterClose('confirm', options)?.action();
     actionAfterClose('cancel', options)?.action();

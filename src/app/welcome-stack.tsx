@@ -19,10 +19,10 @@ export function WelcomeStack({ pushed, ...welcome }: WelcomeStackProps) {
   const covered = pushed !== null;
   return (
     <div className={covered ? 'welcome-stack welcome-stack--covered' : 'welcome-stack'}>
-      <div className="welcome-stack__base" inert={covered} aria-hidden={covered || undefined}>
+      <div className="welcome-stack-base" inert={covered} aria-hidden={covered || undefined}>
         <Welcome {...welcome} />
       </div>
-      {covered && <div className="welcome-stack__pushed">{pushed}</div>}
+      {covered && <div className="welcome-stack-pushed">{pushed}</div>}
     </div>
   );
 }

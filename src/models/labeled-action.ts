@@ -23,7 +23,7 @@ export function labeledAction(
   action: () => void,
   icon: ActionIcon = squareOutline,
 ): LabeledAction {
-  return { label, icon, action, color: '#000000', note: '' };
+  return { label, icon, action, color: 'var(--app-text-black)', note: '' };
 }
 
 /** The dismiss button a dialog gets when the caller names none. */

@@ -25,7 +25,7 @@ export function CommentsSheet({
       breakpoints={[0, LOWEST, OPEN_AT]}
       handle={false}
     >
-      <div className="comments-sheet__body">
+      <div className="comments-sheet-body">
         <CommentsView postId={postId} embedded={false} />
       </div>
     </IonModal>

@@ -65,7 +65,7 @@ export function FullTestimonyView() {
   return (
     <IonPage className="full-testimony-view">
       <PageHeader title="" dark />
-      <IonContent scrollY={false} className="full-testimony-view__body">
+      <IonContent scrollY={false} className="full-testimony-view-body">
         {shown && address !== null && (
           <LockedWebView
             url={address}
@@ -76,7 +76,7 @@ export function FullTestimonyView() {
           />
         )}
         {shown && (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed" className="full-testimony-view__fab">
+          <IonFab vertical="bottom" horizontal="end" slot="fixed" className="full-testimony-view-fab">
             <IonFabButton aria-label="Comments" onClick={() => setCommentsOpen(true)}>
               <IonIcon icon={chat} aria-hidden="true" />
             </IonFabButton>

@@ -7,7 +7,7 @@ export function PageSkeleton() {
   return (
     <div className="page-skeleton" aria-busy="true" aria-label="Loading">
       {ROWS.map((width, index) => (
-        <span key={index} className="page-skeleton__bar" style={{ width: `${width}%` }} />
+        <span key={index} className="page-skeleton-bar" style={{ width: `${width}%` }} />
       ))}
     </div>
   );

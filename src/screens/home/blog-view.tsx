@@ -37,11 +37,11 @@ export function BlogView() {
         {articles.length === 0 ? (
           <BlogLoadingPlaceholder />
         ) : (
-          <div className="blog-view__cards">
+          <div className="blog-view-cards">
             {articles.slice(0, shown).map((article) => (
               <ArticleCard key={articleText(article, 'mark')} article={article} onOpen={open} />
             ))}
-            <div ref={end} className="blog-view__end" />
+            <div ref={end} className="blog-view-end" />
           </div>
         )}
       </IonContent>

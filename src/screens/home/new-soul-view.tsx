@@ -26,7 +26,7 @@ import { IonInput } from '../../views/ionic/ion-input';
 
 function FormField({ heading, error, children }: { heading: string; error?: string; children: ReactNode }) {
   return (
-    <div className={error === undefined ? 'new-soul-field' : 'new-soul-field new-soul-field-invalid'}>
+    <div className={error === undefined ? 'new-soul-field' : 'new-soul-field new-soul-field--invalid'}>
       <span className="new-soul-heading">{heading}</span>
       {children}
       {error === undefined ? null : <span className="new-soul-error">{error}</span>}

@@ -9,7 +9,7 @@ export function NotificationScreen() {
     <IonPage className="notification-screen">
       <PageHeader title="Notifications" dark />
       <IonContent forceOverscroll>
-        <div className="notification-screen__empty">
+        <div className="notification-screen-empty">
           <EmptyView
             showIcon
             title="No Notifications here"

@@ -14,10 +14,10 @@ import './winner-board.css';
 
 function ListHeading({ records }: { records: readonly Row[] }) {
   return (
-    <div className="winner-board__heading">
+    <div className="winner-board-heading">
       <span>{topCaption(records)}</span>
-      <span className="winner-board__dot" />
-      <span className="winner-board__year">{ministryYearCaption(Functions.ministryYearString())}</span>
+      <span className="winner-board-dot" />
+      <span className="winner-board-year">{ministryYearCaption(Functions.ministryYearString())}</span>
     </div>
   );
 }
@@ -41,7 +41,7 @@ function WinnerPage({
 }) {
   return (
     <div className="tab-pager-page" role="tabpanel" aria-label={label} tabIndex={shown ? 0 : -1}>
-      <div className="winner-board__list">
+      <div className="winner-board-list">
         <ListHeading records={records} />
         <Ranking>{children}</Ranking>
       </div>
@@ -60,7 +60,7 @@ export function WinnerBoard() {
   const labels = [tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')];
   return (
     <IonPage className="winner-board">
-      <PageHeader title="WinnerBoard" titleClassName="winner-board__title" dark>
+      <PageHeader title="WinnerBoard" titleClassName="winner-board-title" dark>
         <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
       </PageHeader>
       <IonContent scrollY={false}>

@@ -10,8 +10,10 @@ export interface WelcomeSlideData {
   gradient: string;
 }
 
-const DOWN_RIGHT = 'linear-gradient(to bottom right, #B6FBFF 0%, #83A4D4 100%)';
-const UP_RIGHT = 'linear-gradient(to top right, #83A4D4 0%, #B6FBFF 100%)';
+const DOWN_RIGHT =
+  'linear-gradient(to bottom right, var(--app-welcome-art-light) 0%, var(--app-welcome-art-deep) 100%)';
+const UP_RIGHT =
+  'linear-gradient(to top right, var(--app-welcome-art-deep) 0%, var(--app-welcome-art-light) 100%)';
 
 export function welcomeSlides(): WelcomeSlideData[] {
   return [

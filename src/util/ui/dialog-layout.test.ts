@@ -36,7 +36,7 @@ describe('dialog buttons', () => {
     ['unstated', undefined, false],
   ])('marks the dismiss label red only when %s', (_case, critical, red) => {
     const [dismiss] = dialogButtons({ title: 't', dismissIsCritical: critical });
-    expect(String(dismiss.cssClass).includes('app-dialog-critical')).toBe(red);
+    expect(String(dismiss.cssClass).includes('app-dialog-dismiss--critical')).toBe(red);
   });
 
   it.each(['backdrop', undefined])('runs nothing when closed by %s', (role) => {

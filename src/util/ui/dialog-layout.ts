@@ -23,7 +23,9 @@ const DISMISS = 'cancel';
 export function dialogButtons(options: MessageDialogOptions): AlertButton[] {
   const dismiss = options.dismissAction ?? closeAction();
   const dismissClass =
-    options.dismissIsCritical === true ? 'app-dialog-dismiss app-dialog-critical' : 'app-dialog-dismiss';
+    options.dismissIsCritical === true
+      ? 'app-dialog-dismiss app-dialog-dismiss--critical'
+      : 'app-dialog-dismiss';
   const buttons: AlertButton[] = [{ text: dismiss.label, role: DISMISS, cssClass: dismissClass }];
   if (options.confirmAction !== undefined) {
     buttons.unshift({ text: options.confirmAction.label, role: CONFIRM, cssClass: 'app-dialog-confirm' });

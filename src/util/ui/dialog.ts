@@ -27,8 +27,8 @@ export async function dialog(message: string, options: MessageDialogOptions): Pr
     enterAnimation: fadeScaleIn('.alert-wrapper'),
     leaveAnimation: fadeOut('.alert-wrapper'),
   });
-  alert.style.setProperty('--app-dialog-title-gap', rem(titleGap));
-  alert.style.setProperty('--app-dialog-message-gap', rem(messageGap));
+  alert.style.setProperty('--dialog-title-gap', rem(titleGap));
+  alert.style.setProperty('--dialog-message-gap', rem(messageGap));
   await alert.present();
   const { role } = await alert.onDidDismiss();
   actionAfterClose(role, options)?.action();

@@ -19,6 +19,6 @@ describe('snackBarToast', () => {
     const toast = snackBarToast('m', options);
     expect(toast.icon).toBe(icon);
     expect(toast.duration).toBe(('seconds' in options ? options.seconds : 3) * 1000);
-    expect(String(toast.cssClass).includes('app-snack-bar-marked')).toBe(icon !== undefined);
+    expect(String(toast.cssClass).includes('app-snack-bar--marked')).toBe(icon !== undefined);
   });
 });

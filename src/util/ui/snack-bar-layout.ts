@@ -24,7 +24,7 @@ export function snackBarToast(
     duration: (options.seconds ?? DEFAULT_SNACK_BAR_SECONDS) * 1000,
     position: 'bottom',
     ...(bottomBar === undefined ? {} : { positionAnchor: bottomBar }),
-    cssClass: icon === undefined ? 'app-snack-bar' : 'app-snack-bar app-snack-bar-marked',
+    cssClass: icon === undefined ? 'app-snack-bar' : 'app-snack-bar app-snack-bar--marked',
     ...(icon === undefined ? {} : { icon }),
   };
 }

@@ -20,12 +20,12 @@ export function BasicSliverAppbar() {
   const user = dataService.user;
   return (
     <header className="basic-appbar">
-      <div className="basic-appbar__row">
-        <img className="basic-appbar__picture" src={user.profileImage} alt="" {...brokenPictureHandlers} />
-        <span className="basic-appbar__greeting">{`${user.title} ${user.firstName}`}</span>
+      <div className="basic-appbar-row">
+        <img className="basic-appbar-picture" src={user.profileImage} alt="" {...brokenPictureHandlers} />
+        <span className="basic-appbar-greeting">{`${user.title} ${user.firstName}`}</span>
         <button
           type="button"
-          className="basic-appbar__bell"
+          className="basic-appbar-bell"
           aria-label="Notifications"
           onClick={() =>
             router.push(routes.notifications, 'forward', 'push', undefined, platformPageTransition())

@@ -32,28 +32,28 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
       aria-describedby={caption === '' ? `${id}-date` : `${id}-date ${id}-caption`}
       onClick={() => onOpen(article)}
     >
-      <span className="article-card__meta">
+      <span className="article-card-meta">
         {video ? (
-          <IonIcon icon={play} className="article-card__play" aria-label="Video" role="img" />
+          <IonIcon icon={play} className="article-card-play" aria-label="Video" role="img" />
         ) : (
           <SoulIcon codePoint={SoulGlyph.blogOutline} size={16} />
         )}
-        <span className="article-card__date" id={`${id}-date`}>
+        <span className="article-card-date" id={`${id}-date`}>
           {readableDate(article['post_date'])}
         </span>
       </span>
       {!video && (
-        <span className="article-card__picture">
+        <span className="article-card-picture">
           {picture !== '' && (
             <img src={picture} alt="" loading="lazy" decoding="async" {...brokenPictureHandlers} />
           )}
         </span>
       )}
-      <span className="article-card__title" id={`${id}-title`}>
+      <span className="article-card-title" id={`${id}-title`}>
         {cleanTitleString(articleText(article, 'content_title'))}
       </span>
       {caption !== '' && (
-        <span className="article-card__caption" id={`${id}-caption`}>
+        <span className="article-card-caption" id={`${id}-caption`}>
           {caption}
         </span>
       )}

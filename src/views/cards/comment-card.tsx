@@ -8,13 +8,13 @@ export function CommentCard({ comment }: { comment: Article }) {
   const author = comment['full_name'];
   return (
     <article className="comment-card">
-      <div className="comment-card__row">
-        <span className="comment-card__author">
+      <div className="comment-card-row">
+        <span className="comment-card-author">
           {cleanTitleString(typeof author === 'string' ? author : 'Anonymous')}
         </span>
-        <span className="comment-card__date">{readableDate(comment['post_date'])}</span>
+        <span className="comment-card-date">{readableDate(comment['post_date'])}</span>
       </div>
-      <p className="comment-card__text">{removeCommonStringImperfections(articleText(comment, 'comment'))}</p>
+      <p className="comment-card-text">{removeCommonStringImperfections(articleText(comment, 'comment'))}</p>
     </article>
   );
 }

@@ -16,19 +16,19 @@ interface WinnerCardRowProps {
 export function WinnerCardRow({ position, record, zonal, detail }: WinnerCardRowProps) {
   return (
     <div className="winner-card" role="listitem">
-      <span className="winner-card__position">{position}</span>
+      <span className="winner-card-position">{position}</span>
       <img
-        className={zonal ? 'winner-card__picture winner-card__picture--zonal' : 'winner-card__picture'}
+        className={zonal ? 'winner-card-picture winner-card-picture--zonal' : 'winner-card-picture'}
         src={config.defaultPictureUrl}
         alt=""
         {...brokenPictureHandlers}
       />
-      <div className="winner-card__names">
-        <span className="winner-card__name">{winnerName(record)}</span>
+      <div className="winner-card-names">
+        <span className="winner-card-name">{winnerName(record)}</span>
         {detail}
       </div>
-      <span className="winner-card__score">
-        {winnerPoints(record)} <span className="winner-card__metric">{winnerMetric(record)}</span>
+      <span className="winner-card-score">
+        {winnerPoints(record)} <span className="winner-card-metric">{winnerMetric(record)}</span>
       </span>
     </div>
   );

@@ -8,7 +8,7 @@ export function ZonalWinnerboardCard({ position, record }: { position: number; r
       position={position}
       record={record}
       zonal
-      detail={<span className="winner-card__church">{winnerChurch(record)}</span>}
+      detail={<span className="winner-card-church">{winnerChurch(record)}</span>}
     />
   );
 }

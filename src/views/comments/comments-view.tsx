@@ -48,26 +48,26 @@ export function CommentsView({ postId, embedded }: CommentsViewProps) {
   return (
     <div className={embedded ? 'comments-view comments-view--embedded' : 'comments-view'}>
       {!embedded && (
-        <div className="comments-view__top">
-          <span className="comments-view__handle" aria-hidden="true" />
-          <h2 className="comments-view__header">Comments</h2>
+        <div className="comments-view-top">
+          <span className="comments-view-handle" aria-hidden="true" />
+          <h2 className="comments-view-header">Comments</h2>
         </div>
       )}
-      <div className="comments-view__list" ref={list}>
+      <div className="comments-view-list" ref={list}>
         {comments === undefined ? (
-          <div className="comments-view__state" role="status">
+          <div className="comments-view-state" role="status">
             <IonSpinner name="circular" />
             <p>Loading Comments ...</p>
             {dataService.commentsFetchFailed(postId) && (
-              <p className="comments-view__offline">
+              <p className="comments-view-offline">
                 The comments could not be loaded. They load once you are online again.
               </p>
             )}
           </div>
         ) : comments.length === 0 ? (
-          <div className="comments-view__state">
+          <div className="comments-view-state">
             <img src={AppImages.write} alt="" />
-            <p className="comments-view__empty">No Comments yet, Be the first to comment</p>
+            <p className="comments-view-empty">No Comments yet, Be the first to comment</p>
           </div>
         ) : (
           comments.map((item, index) =>
@@ -80,20 +80,20 @@ export function CommentsView({ postId, embedded }: CommentsViewProps) {
         )}
       </div>
       <form
-        className="comments-view__write"
+        className="comments-view-write"
         onSubmit={(event) => {
           event.preventDefault();
           post();
         }}
       >
         <input
-          className="comments-view__field"
+          className="comments-view-field"
           aria-label="Write a comment"
           placeholder="Write a comment ..."
           value={text}
           onChange={(event) => setText(event.target.value)}
         />
-        <button type="submit" className="comments-view__send" aria-label="Send">
+        <button type="submit" className="comments-view-send" aria-label="Send">
           <IonIcon icon={send} aria-hidden="true" />
         </button>
       </form>

@@ -38,7 +38,7 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
           <button
             key={card.classNumber}
             type="button"
-            className={card.completed ? 'foundation-card foundation-card-completed' : 'foundation-card'}
+            className={card.completed ? 'foundation-card foundation-card--completed' : 'foundation-card'}
             data-class-number={card.classNumber}
             onClick={card.completed ? undefined : () => setUpdating(card.classNumber)}
           >

@@ -15,7 +15,7 @@ export function PageDots({ count, current }: PageDotsProps) {
           role="tab"
           aria-selected={index === current}
           aria-label={`Page ${index + 1} of ${count}`}
-          className={index === current ? 'page-dot page-dot-current' : 'page-dot'}
+          className={index === current ? 'page-dot page-dot--current' : 'page-dot'}
         />
       ))}
     </div>

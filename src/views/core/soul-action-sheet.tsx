@@ -58,7 +58,7 @@ export function SoulActionSheet({ isOpen, heading, actions, look, onClosed }: So
           <button
             key={entry.title}
             type="button"
-            className={`soul-action-sheet-button soul-action-sheet-${look}`}
+            className={`soul-action-sheet-button soul-action-sheet-button--${look}`}
             onClick={() => choose(entry)}
           >
             <span className="soul-action-sheet-ring" />

@@ -26,14 +26,14 @@ export function ActionGrid() {
           key={tile.title}
           type="button"
           className="action-tile"
-          style={{ background: tile.color ?? '#FFFFFF' }}
+          style={{ background: tile.color ?? 'var(--app-color-card)' }}
           onClick={() => tile.action()}
         >
-          <span className="action-tile__icon">
+          <span className="action-tile-icon">
             <TileIconView icon={tile.icon} />
           </span>
-          <span className="action-tile__title">{tile.title}</span>
-          <span className="action-tile__subtitle">{tile.subTitle}</span>
+          <span className="action-tile-title">{tile.title}</span>
+          <span className="action-tile-subtitle">{tile.subTitle}</span>
         </button>
       ))}
     </div>

@@ -1,7 +1,6 @@
 import hourglassOutlineSvg from 'ionicons/dist/svg/hourglass-outline.svg?raw';
 import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import type { DataService } from '../../session/data-service';
-import { AccentColors, AppColors, withOpacity } from '../../theme/colors';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { soulsCaption } from './stat-captions';
 
@@ -13,7 +12,7 @@ export interface ActionTile {
   title: string;
   icon: TileIcon;
   subTitle: string;
-  /** White when absent. */
+  /** The card colour when absent. */
   color?: string;
   action: () => void;
 }
@@ -27,30 +26,30 @@ export function buildActionTiles(dataService: DataService, openArchive: () => vo
   return [
     {
       title: 'Saved',
-      icon: { kind: 'glyph', codePoint: SoulGlyph.person, size: 20, color: AppColors.primary },
+      icon: { kind: 'glyph', codePoint: SoulGlyph.person, size: 20, color: 'var(--app-color-primary)' },
       subTitle: soulsCaption(dataService.getSavedSouls().length),
-      color: withOpacity(AppColors.primary, 0.1),
+      color: 'rgba(var(--app-color-primary-rgb), 0.1)',
       action: held('gotoSavedSouls'),
     },
     {
       title: 'Pending',
-      icon: { kind: 'ionicon', svg: hourglassOutlineSvg, color: AccentColors.amber },
+      icon: { kind: 'ionicon', svg: hourglassOutlineSvg, color: 'var(--app-accent-amber)' },
       subTitle: soulsCaption(dataService.getPendingSouls().length),
-      color: withOpacity(AccentColors.amber, 0.1),
+      color: 'rgba(var(--app-accent-amber-rgb), 0.1)',
       action: held('gotoPendingSouls'),
     },
     {
       title: 'Won',
-      icon: { kind: 'glyph', codePoint: SoulGlyph.heart, size: 20, color: AccentColors.redAccent },
+      icon: { kind: 'glyph', codePoint: SoulGlyph.heart, size: 20, color: 'var(--app-accent-red)' },
       subTitle: soulsCaption(dataService.getWonSouls().length),
-      color: withOpacity(AccentColors.redAccent, 0.1),
+      color: 'rgba(var(--app-accent-red-rgb), 0.1)',
       action: held('gotoWonSouls'),
     },
     {
       title: 'Archive',
-      icon: { kind: 'ionicon', svg: timeOutlineSvg, color: AccentColors.black },
+      icon: { kind: 'ionicon', svg: timeOutlineSvg, color: 'var(--app-text-black)' },
       subTitle: 'View archive',
-      color: withOpacity(AccentColors.grey, 0.1),
+      color: 'rgba(var(--app-accent-grey-rgb), 0.1)',
       action: openArchive,
     },
   ];

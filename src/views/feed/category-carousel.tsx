@@ -8,22 +8,22 @@ export function CategoryCarousel() {
   const router = useIonRouter();
   return (
     <section className="carousel">
-      <div className="carousel__head">
-        <h3 className="carousel__heading">Quick overview</h3>
+      <div className="carousel-head">
+        <h3 className="carousel-heading">Quick overview</h3>
         <button
           type="button"
-          className="carousel__more"
+          className="carousel-more"
           onClick={() => router.push(routes.quickOverview, 'forward', 'push')}
         >
           See more
         </button>
       </div>
-      <div className="carousel__chips">
+      <div className="carousel-chips">
         {Functions.filterCategories.map((category) => (
           <button
             key={category.filter}
             type="button"
-            className="carousel__chip"
+            className="carousel-chip"
             onClick={() => router.push(routes.filteredSouls(category.filter), 'forward', 'push')}
           >
             {category.title}

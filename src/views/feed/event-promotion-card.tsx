@@ -1,7 +1,6 @@
 import calendarOutlineSvg from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
-import { AccentColors, withOpacity } from '../../theme/colors';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
@@ -10,9 +9,6 @@ import { InlineIcon } from '../core/inline-icon';
 import { PageLink } from '../core/page-link';
 import './feed.css';
 import { platformPageTransition } from '../../theme/ionic';
-
-// Deep enough for the white label to read at 4.5:1.
-const REGISTERED_BLUE = '#1565C0';
 
 /** The church event the member may register for; nothing at all unless the service marks it active. */
 export function EventPromotionCard() {
@@ -28,20 +24,22 @@ export function EventPromotionCard() {
       animation={platformPageTransition()}
     >
       {event.imageUrl !== '' && (
-        <img className="event-card__picture" src={event.imageUrl} alt="" {...brokenPictureHandlers} />
+        <img className="event-card-picture" src={event.imageUrl} alt="" {...brokenPictureHandlers} />
       )}
-      <div className="event-card__shade" />
-      <div className="event-card__body">
+      <div className="event-card-shade" />
+      <div className="event-card-body">
         <span
-          className="event-card__chip"
+          className="event-card-chip"
           style={{
-            background: event.registered ? REGISTERED_BLUE : withOpacity(AccentColors.redAccent, 0.8),
+            background: event.registered
+              ? 'var(--app-event-registered)'
+              : 'rgba(var(--app-accent-red-rgb), 0.8)',
           }}
         >
           {event.registered ? 'Registered' : 'Not Registered'}
         </span>
-        <span className="event-card__title">{event.title}</span>
-        <span className="event-card__date">
+        <span className="event-card-title">{event.title}</span>
+        <span className="event-card-date">
           <InlineIcon svg={calendarOutlineSvg} />
           {Functions.timeStampToReadableSpecific(event.startDate)}
         </span>

@@ -12,11 +12,11 @@ export function PromotionSection() {
   const picture = dataService.user.profileImage;
   return (
     <PageLink path={routes.winners} className="promotion" testId="winner-promotion">
-      <h2 className="promotion__heading">
+      <h2 className="promotion-heading">
         Join <em>Elite Soul Winners </em>win a soul today!
       </h2>
-      <div className="promotion__row">
-        <div className="promotion__faces">
+      <div className="promotion-row">
+        <div className="promotion-faces">
           {Array.from({ length: FACES }, (_, face) => (
             <img key={face} src={picture} alt="" {...brokenPictureHandlers} />
           ))}

@@ -12,11 +12,11 @@ export function StatCard() {
   const router = useIonRouter();
   return (
     <section className="stat-card">
-      <div className="stat-card__caption">{totalCaption()}</div>
-      <div className="stat-card__total" data-testid="soul-total">
+      <div className="stat-card-caption">{totalCaption()}</div>
+      <div className="stat-card-total" data-testid="soul-total">
         {soulsCaption(dataService.user.total)}
       </div>
-      <div className="stat-card__buttons">
+      <div className="stat-card-buttons">
         <button
           type="button"
           className="pill-button"

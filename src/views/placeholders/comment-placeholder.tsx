@@ -8,11 +8,11 @@ export function CommentPlaceholder() {
   const { dataService } = useInheritData();
   return (
     <div className="comment-placeholder" role="status" aria-label="Sending your comment">
-      <span className="comment-placeholder__badge">
+      <span className="comment-placeholder-badge">
         <img src={dataService.user.badgeIcon} alt="" {...brokenPictureHandlers} />
       </span>
-      <span className="comment-placeholder__bars">
-        <span className="comment-placeholder__row">
+      <span className="comment-placeholder-bars">
+        <span className="comment-placeholder-row">
           <IonSkeletonText animated style={{ width: '45%', height: 12 }} />
           <IonSkeletonText animated style={{ width: '20%', height: 12 }} />
         </span>
