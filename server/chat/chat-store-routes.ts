@@ -76,13 +76,11 @@ export function registerChatStoreRoutes(app: FastifyInstance, ctx: ServiceContex
     return {};
   });
 
-  // An EventSource cannot send headers, so the chat token comes as a query parameter here.
   app.get('/chat/store/watch', async (request, reply) => {
     const query = request.query as Record<string, string | undefined>;
     const collection = query['collection'] ?? '';
     const limit = Number(query['limit'] ?? maxLimit);
-    if (callerOf(ctx, query['access_token'] ?? '') === undefined)
-      return reply.code(401).send(unauthenticated);
+    if (callerOf(ctx, headerToken(request)) === undefined) return reply.code(401).send(unauthenticated);
     if (!isReadableCollection(collection) || query['orderBy'] !== 'time')
       return reply.code(400).send(jsonRefusal('invalid-argument', 'Unknown collection or order'));
     if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit)
@@ -102,7 +100,8 @@ function streamQuery(ctx: ServiceContext, reply: FastifyReply, collection: strin
     reply.raw.write(`data: ${JSON.stringify({ documents })}\n\n`);
   };
   const unwatch = ctx.chatFeed.watch(collection, send);
-  const release = ctx.chatFeed.holdStream(() => reply.raw.end());
+  // At shutdown the socket goes too: a client that keeps it open would hold the close up.
+  const release = ctx.chatFeed.holdStream(() => reply.raw.destroy());
   reply.raw.on('close', () => {
     unwatch();
     release();

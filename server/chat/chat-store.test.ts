@@ -284,10 +284,10 @@ describe('chat store live queries', () => {
     ['another order', { collection: 'questions', orderBy: 'question', limit: '5' }, 400],
     ['a limit over the largest', { collection: 'questions', orderBy: 'time', limit: '501' }, 400],
   ])('refuse %s', async (_case, params, status) => {
-    const token: Record<string, string> = status === 401 ? {} : { access_token: me.chatToken };
-    const response = await fetch(
-      `${server.url}/chat/store/watch?${new URLSearchParams({ ...params, ...token })}`,
-    );
+    const headers = { Authorization: `Bearer ${status === 401 ? '' : me.chatToken}` };
+    const response = await fetch(`${server.url}/chat/store/watch?${new URLSearchParams(params)}`, {
+      headers,
+    });
     expect(response.status).toBe(status);
   });
 

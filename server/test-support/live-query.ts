@@ -21,9 +21,11 @@ export async function openLiveQuery(
     collection,
     orderBy: 'time',
     limit: String(limit),
-    access_token: chatToken,
   });
-  const response = await fetch(`${url}/chat/store/watch?${query}`, { signal: controller.signal });
+  const response = await fetch(`${url}/chat/store/watch?${query}`, {
+    headers: { Authorization: `Bearer ${chatToken}` },
+    signal: controller.signal,
+  });
   if (response.status !== 200 || response.body === null) throw new Error(`watch answered ${response.status}`);
   const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
   let buffer = '';
