@@ -4,7 +4,9 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerChatAdminRoutes } from './chat/chat-admin-routes';
 import { registerChatAuthRoutes } from './chat/chat-auth-routes';
+import { registerChatStoreRoutes } from './chat/chat-store-routes';
 import { registerArchiveRoutes } from './content/archive-routes';
 import { registerBadgeRoutes } from './content/badge-routes';
 import { registerBlogRoutes } from './content/blog-routes';
@@ -29,7 +31,8 @@ import { registerEventPages } from './pages/event-pages';
 import { registerInfoPages } from './pages/info-pages';
 import { registerPushRoutes } from './push/push-routes';
 import { seedDatabase } from './seed/seed-database';
-import { defaultChatEmailDomain, defaultDemoAccount } from './settings';
+import { defaultChatEmailDomain, defaultDemoAccount, defaultFaqAdmin } from './settings';
+import { ChatFeed } from './chat/chat-feed';
 import { registerSoulRoutes } from './souls/soul-routes';
 
 export interface ServerOptions {
@@ -55,6 +58,8 @@ export interface ServerOptions {
   signUpConfirmDays?: number;
   /** Domain of the chat account e-mails; the client's default by default. */
   chatEmailDomain?: string;
+  /** Key of the FAQ administrator's routes; they are closed without one. */
+  chatAdminKey?: string;
 }
 
 const daySeconds = 24 * 3600;
@@ -85,6 +90,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     tokenIdleSeconds: (options.tokenIdleDays ?? 30) * daySeconds,
     signUpConfirmSeconds: (options.signUpConfirmDays ?? 7) * daySeconds,
     chatEmailDomain: (options.chatEmailDomain ?? defaultChatEmailDomain).toLowerCase(),
+    chatAdminKey: options.chatAdminKey,
+    faqAdmin: defaultFaqAdmin,
+    chatFeed: new ChatFeed(),
   };
   const app = Fastify({ logger: false, bodyLimit: formLimits.bodyBytes });
   // First, so that refusals of the hooks below still reach a browser on another origin.
@@ -122,6 +130,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerArchiveRoutes(app, ctx);
   registerHierarchyRoutes(app, ctx);
   registerChatAuthRoutes(app, ctx);
+  registerChatStoreRoutes(app, ctx);
+  registerChatAdminRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerInfoPages(app);
   registerEventPages(app, ctx);

@@ -13,6 +13,7 @@ const app = await buildServer({
   tokenIdleDays: settings.tokenIdleDays,
   signUpConfirmDays: settings.signUpConfirmDays,
   chatEmailDomain: settings.chatEmailDomain,
+  chatAdminKey: settings.chatAdminKey,
   log: (line) => console.log(line),
 });
 await app.listen({ port: settings.port, host: settings.host });

@@ -18,6 +18,8 @@ describe('service settings', () => {
     [{ TOKEN_IDLE_DAYS: '0.5' }, { tokenIdleDays: 0.5 }],
     [{ SIGNUP_CONFIRM_DAYS: '2' }, { signUpConfirmDays: 2 }],
     [{ CHAT_EMAIL_DOMAIN: 'Chat.Example.org' }, { chatEmailDomain: 'chat.example.org' }],
+    [{ CHAT_ADMIN_KEY: ' admin-key ' }, { chatAdminKey: 'admin-key' }],
+    [{}, { chatAdminKey: undefined }],
   ])('read %j', (env, expected) => {
     expect(readSettings(env)).toMatchObject(expected);
   });

@@ -9,6 +9,9 @@ export const defaultDemoAccount = {
 /** The client's default chat e-mail domain (its VITE_CHAT_EMAIL_DOMAIN). */
 export const defaultChatEmailDomain = 'chat.soulwinning.local';
 
+/** The FAQ administrator's user id and the author name of its comments (the client's defaults). */
+export const defaultFaqAdmin = { userId: '2338', markerName: 'Lumivane_' } as const;
+
 export interface ServiceSettings {
   port: number;
   host: string;
@@ -22,6 +25,8 @@ export interface ServiceSettings {
   tokenIdleDays: number;
   signUpConfirmDays: number;
   chatEmailDomain: string;
+  /** Key of the FAQ administrator's routes; without one they are closed. */
+  chatAdminKey: string | undefined;
 }
 
 function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
@@ -60,5 +65,6 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     tokenIdleDays: days(env, 'TOKEN_IDLE_DAYS', 30),
     signUpConfirmDays: days(env, 'SIGNUP_CONFIRM_DAYS', 7),
     chatEmailDomain: (text(env, 'CHAT_EMAIL_DOMAIN') ?? defaultChatEmailDomain).toLowerCase(),
+    chatAdminKey: text(env, 'CHAT_ADMIN_KEY'),
   };
 }

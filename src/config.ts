@@ -61,8 +61,14 @@ export interface AppConfig {
   oneSignalAppId: string | null;
   chatEmailDomain: string;
   chatPasswordSecret: string;
-  faqAdminId: string;
-  faqAdminMarker: string;
+  /**
+   * Where the web service issues chat sign-in tokens for the signed-in member; "" when it issues
+   * none, and the derived password is used. Without Firebase the demo service issues them.
+   */
+  chatSignInTokenUrl: string;
+  faqAdminUserId: string;
+  /** The author name of the administrator's FAQ comments; ordinary names never contain "_". */
+  faqAdminMarkerName: string;
   defaultPictureUrl: string;
 }
 
@@ -89,17 +95,23 @@ export function loadConfig(page: Page = currentPage()): AppConfig {
     );
   }
   const oneSignal = setting('VITE_ONESIGNAL_APP_ID', '');
+  const firebase = firebaseSettings();
+  const localServicesUrl = setting('VITE_LOCAL_SERVICES_URL', origin);
   return {
     baseUrl: apiBase !== '' ? apiBase : under(origin, '/Apis'),
-    localServicesUrl: setting('VITE_LOCAL_SERVICES_URL', origin),
+    localServicesUrl,
     requestTimeoutMs: Number(setting('VITE_REQUEST_TIMEOUT_MS', '30000')),
     applicationId: setting('VITE_APPLICATION_ID', 'org.soulwinning.client'),
-    firebase: firebaseSettings(),
+    firebase,
     oneSignalAppId: oneSignal === '' ? null : oneSignal,
     chatEmailDomain: setting('VITE_CHAT_EMAIL_DOMAIN', 'chat.soulwinning.local'),
     chatPasswordSecret: setting('VITE_CHAT_PASSWORD_SECRET', 'soul-chat-demo-secret'),
-    faqAdminId: setting('VITE_FAQ_ADMIN_ID', '1'),
-    faqAdminMarker: setting('VITE_FAQ_ADMIN_MARKER', 'Admin'),
+    chatSignInTokenUrl: setting(
+      'VITE_CHAT_SIGN_IN_TOKEN_URL',
+      firebase ? '' : under(localServicesUrl, '/chat/auth/custom-token'),
+    ),
+    faqAdminUserId: setting('VITE_FAQ_ADMIN_USER_ID', '2338'),
+    faqAdminMarkerName: setting('VITE_FAQ_ADMIN_MARKER_NAME', 'Lumivane_'),
     defaultPictureUrl: setting('VITE_DEFAULT_PICTURE_URL', under(origin, '/media/default-user.png')),
   };
 }

@@ -15,6 +15,10 @@ export function findChatAccount(db: Db, email: string): ChatAccount | undefined 
     ChatAccount | undefined;
 }
 
+export function findChatAccountByUid(db: Db, uid: string): ChatAccount | undefined {
+  return db.prepare('SELECT * FROM chat_accounts WHERE uid = ?').get(uid) as ChatAccount | undefined;
+}
+
 export function hasChatAccount(db: Db, memberId: number): boolean {
   return db.prepare('SELECT 1 FROM chat_accounts WHERE member_id = ?').get(memberId) !== undefined;
 }

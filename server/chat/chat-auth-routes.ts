@@ -3,7 +3,17 @@ import { credentialLimit } from '../http/api-route';
 import { jsonRefusal } from '../http/json-body';
 import type { ServiceContext } from '../http/service-context';
 import { hashPassword, unmatchableHash, verifyPassword } from '../security/password-hash';
-import { createChatAccount, findChatAccount, hasChatAccount } from './chat-account-store';
+import { headerToken } from '../http/bearer-token';
+import { isPlainObject, textProperty } from '../http/json-body';
+import { findMemberByToken } from '../members/session-tokens';
+import {
+  createChatAccount,
+  findChatAccount,
+  findChatAccountByUid,
+  hasChatAccount,
+  type ChatAccount,
+} from './chat-account-store';
+import { issueChatSession, issueCustomToken, redeemCustomToken } from './chat-sessions';
 import { chatCredentials } from './chat-credentials';
 
 const chatPasswordMinLength = 6;
@@ -32,7 +42,7 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
     const passwordHash = await hashPassword(credentials.password);
     const account = createChatAccount(ctx.db, credentials.email, credentials.member.id, passwordHash);
     if (account === undefined) return alreadyInUse;
-    return { uid: account.uid, email: account.email };
+    return signedIn(ctx, account);
   });
 
   app.post('/chat/auth/signin', credentialLimit(ctx), async (request) => {
@@ -43,6 +53,30 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
     if (account === undefined)
       return jsonRefusal('user-not-found', 'There is no chat account with this email');
     if (!matches) return jsonRefusal('invalid-credential', 'The password is not correct');
-    return { uid: account.uid, email: account.email };
+    return signedIn(ctx, account);
   });
+
+  // The service's sign-in token for the member of the bearer token, making the account on first use.
+  app.post('/chat/auth/custom-token', credentialLimit(ctx), async (request) => {
+    const member = findMemberByToken(ctx.db, headerToken(request), ctx.tokenIdleSeconds);
+    if (member?.user_id == null) return jsonRefusal('permission-denied', 'Sign in to the service first');
+    const email = `${member.user_id}@${ctx.chatEmailDomain}`;
+    const account =
+      findChatAccount(ctx.db, email) ?? createChatAccount(ctx.db, email, member.id, unmatchableHash);
+    if (account === undefined) return alreadyInUse;
+    return { token: issueCustomToken(ctx.db, account.uid) };
+  });
+
+  app.post('/chat/auth/signin-custom', credentialLimit(ctx), async (request) => {
+    const token = isPlainObject(request.body) ? textProperty(request.body, 'token') : undefined;
+    const uid = token === undefined ? undefined : redeemCustomToken(ctx.db, token);
+    const account = uid === undefined ? undefined : findChatAccountByUid(ctx.db, uid);
+    if (account === undefined) return jsonRefusal('invalid-custom-token', 'The sign-in token is not valid');
+    return signedIn(ctx, account);
+  });
+}
+
+/** The account with a new chat session token, which authorises its writes to the store. */
+function signedIn(ctx: ServiceContext, account: ChatAccount): { uid: string; email: string; token: string } {
+  return { uid: account.uid, email: account.email, token: issueChatSession(ctx.db, account.uid) };
 }

@@ -21,13 +21,14 @@ describe('chat accounts', () => {
     const created = await postJson(server.url, '/chat/auth/create', demoChat, token);
     expect(created).toEqual({
       status: 200,
-      body: { uid: expect.stringMatching(/^[\w-]{28}$/), email: demoChat.email },
+      body: { uid: expect.stringMatching(/^[\w-]{28}$/), email: demoChat.email, token: expect.any(String) },
     });
     const again = await postJson(server.url, '/chat/auth/create', demoChat, token);
     expect(again.body).toMatchObject({ error: { code: 'email-already-in-use' } });
 
     const signedIn = await postJson(server.url, '/chat/auth/signin', demoChat, token);
-    expect(signedIn.body).toEqual(created.body);
+    expect(signedIn.body).toEqual({ ...created.body, token: expect.any(String) });
+    expect(signedIn.body.token).not.toBe(created.body.token);
   });
 
   it.each([

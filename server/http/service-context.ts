@@ -1,3 +1,4 @@
+import type { ChatFeed } from '../chat/chat-feed';
 import type { Db } from '../db/open-database';
 
 /** What every route module needs: the database, where to write service log lines, and the settings. */
@@ -14,4 +15,10 @@ export interface ServiceContext {
   signUpConfirmSeconds: number;
   /** The only domain of chat account e-mails ("<user id>@<domain>"). */
   chatEmailDomain: string;
+  /** Key of the FAQ administrator's routes; they are closed without one. */
+  chatAdminKey: string | undefined;
+  /** The FAQ administrator's user id and the author name only its comments carry. */
+  faqAdmin: { userId: string; markerName: string };
+  /** Tells the live queries of the chat store that a collection changed. */
+  chatFeed: ChatFeed;
 }

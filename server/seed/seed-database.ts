@@ -4,6 +4,7 @@ import { findMemberByEmail, setPasswordHash } from '../members/member-store';
 import { hashPassword, verifyPassword } from '../security/password-hash';
 import { seedContent } from './seed-content';
 import { seedDemoMember } from './seed-demo-member';
+import { seedFaq } from './seed-faq';
 import { seedPlaces } from './seed-places';
 import { seedWinners } from './seed-winners';
 
@@ -24,6 +25,7 @@ export async function seedDatabase(db: Db, demo: DemoAccount): Promise<void> {
       seedPlaces(db);
       seedContent(db, now);
       seedWinners(db);
+      seedFaq(db, now);
       db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(String(now));
     })();
   }

@@ -19,14 +19,22 @@ let server: TestServer;
 const original: Partial<AppConfig> = { ...config };
 /** A second member of the service, made the way the service makes its demo member. */
 const secondMember = { email: 'second.member@soulwinning.local', password: 'second-harvest-7' };
+/** A member whose chat account only the derived password makes and opens. */
+const passwordMember = { email: 'password.member@soulwinning.local', password: 'password-harvest-7' };
 
 beforeAll(async () => {
   // Every test signs in again; the service's limit on password checks would soon refuse them.
   server = await startTestServer({ credentialRateLimit: 1000 });
   const serviceDb = openDatabase(server.dataDir);
   await seedDatabase(serviceDb, secondMember);
+  await seedDatabase(serviceDb, passwordMember);
   serviceDb.close();
-  overrideConfig({ baseUrl: `${server.url}/Apis`, localServicesUrl: server.url, firebase: null });
+  overrideConfig({
+    baseUrl: `${server.url}/Apis`,
+    localServicesUrl: server.url,
+    chatSignInTokenUrl: `${server.url}/chat/auth/custom-token`,
+    firebase: null,
+  });
 });
 
 afterAll(async () => {
@@ -40,6 +48,8 @@ beforeEach(() => {
   setChatAuth(null);
   notifierQueue.clear();
 });
+
+const ownChatEmail = (service: DataService) => chatAccountEmail(service.user.userId);
 
 async function signedInSession(
   account: { email: string; password: string } = defaultDemoAccount,
@@ -74,17 +84,45 @@ describe('setupFireStoreAccount', () => {
     expect(second.chatRefreshes()).toBe(before + 1);
   });
 
-  it('drops a refused sign-in silently', async () => {
+  it('drops a refused password sign-in silently where no sign-in token is issued', async () => {
     const session = await signedInSession();
     await session.service.setupFireStoreAccount();
     setChatAuth(null);
-    overrideConfig({ chatPasswordSecret: `${config.chatPasswordSecret}-changed` });
+    overrideConfig({ chatPasswordSecret: `${config.chatPasswordSecret}-changed`, chatSignInTokenUrl: '' });
     try {
       await expect(session.service.setupFireStoreAccount()).resolves.toBeUndefined();
     } finally {
-      overrideConfig({ chatPasswordSecret: original.chatPasswordSecret });
+      overrideConfig({
+        chatPasswordSecret: original.chatPasswordSecret,
+        chatSignInTokenUrl: `${server.url}/chat/auth/custom-token`,
+      });
     }
     expect(await chatAuth().currentUser()).toBeNull();
+  });
+
+  it("signs in with the service's one-time token, which the app's password secret does not give", async () => {
+    const session = await signedInSession(secondMember);
+    overrideConfig({ chatPasswordSecret: 'not-the-secret' });
+    try {
+      await session.service.setupFireStoreAccount();
+    } finally {
+      overrideConfig({ chatPasswordSecret: original.chatPasswordSecret });
+    }
+    expect((await chatAuth().currentUser())?.email).toBe(ownChatEmail(session.service));
+    expect(session.chatRefreshes()).toBeGreaterThan(0);
+  });
+
+  it('falls back to the derived password where the service refuses a sign-in token', async () => {
+    overrideConfig({ chatSignInTokenUrl: `${server.url}/chat/auth/no-such-route` });
+    const session = await signedInSession(passwordMember);
+    try {
+      await session.service.setupFireStoreAccount();
+      setChatAuth(null);
+      await session.service.setupFireStoreAccount();
+    } finally {
+      overrideConfig({ chatSignInTokenUrl: `${server.url}/chat/auth/custom-token` });
+    }
+    expect((await chatAuth().currentUser())?.email).toBe(ownChatEmail(session.service));
   });
 
   it.each([[''], [null]])('gives a member with user id %j no chat account and no error', async (userId) => {
@@ -100,8 +138,6 @@ describe('setupFireStoreAccount', () => {
 });
 
 describe('two members in a row on one device', () => {
-  const ownChatEmail = (service: DataService) => chatAccountEmail(service.user.userId);
-
   it('signs out of the chat account on logout; the next member signs in to his or her own', async () => {
     const first = await signedInSession();
     await first.service.setupFireStoreAccount();

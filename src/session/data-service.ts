@@ -7,6 +7,8 @@ import { ResponseParser } from '../api/response-parser';
 import { chatAccountEmail, chatAccountPassword } from '../platform/chat/chat-account';
 import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth';
 import { chatAuth } from '../platform/chat/chat-auth-provider';
+import { fetchChatSignInToken } from '../platform/chat/chat-sign-in-token';
+import { storedMemberToken } from '../store/stored-member-token';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
 import type { TableName } from '../store/schema';
@@ -417,16 +419,34 @@ export class DataService {
       // Another member's sign-in (one who left without signing out) must not carry over.
       if (current !== null) await auth.signOut();
       if (email === null) return;
-      const password = chatAccountPassword(id);
-      try {
-        await auth.createUserWithEmailAndPassword(email, password);
-      } catch (error) {
-        if (error instanceof ChatAuthError && CHAT_SIGN_IN_CODES.has(error.code)) {
-          await auth.signInWithEmailAndPassword(email, password).catch(() => undefined);
-        }
-      }
+      if (!(await this.signInWithServiceToken())) await this.signInWithDerivedPassword(email, id);
       this.refreshDisplayedContent('chat');
     }
     this.refreshDisplayedContent('chat');
+  }
+
+  /** The web service's one-time token proves the member; nothing in the app bundle does. */
+  private async signInWithServiceToken(): Promise<boolean> {
+    const token = await fetchChatSignInToken(await storedMemberToken());
+    if (token === null) return false;
+    return chatAuth()
+      .signInWithCustomToken(token)
+      .then(
+        () => true,
+        () => false,
+      );
+  }
+
+  /** The fallback where no token is issued: a password anyone can derive from the app's secret. */
+  private async signInWithDerivedPassword(email: string, id: string): Promise<void> {
+    const auth = chatAuth();
+    const password = chatAccountPassword(id);
+    try {
+      await auth.createUserWithEmailAndPassword(email, password);
+    } catch (error) {
+      if (error instanceof ChatAuthError && CHAT_SIGN_IN_CODES.has(error.code)) {
+        await auth.signInWithEmailAndPassword(email, password).catch(() => undefined);
+      }
+    }
   }
 }

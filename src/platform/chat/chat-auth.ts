@@ -26,6 +26,8 @@ export interface ChatAuth {
   onAuthStateChanged(listener: (user: ChatUser | null) => void): () => void;
   createUserWithEmailAndPassword(email: string, password: string): Promise<ChatUser>;
   signInWithEmailAndPassword(email: string, password: string): Promise<ChatUser>;
+  /** Signs in with a one-time token that the web service issued for the signed-in member. */
+  signInWithCustomToken(token: string): Promise<ChatUser>;
   /** Ends this device's chat sign-in; the account itself stays. */
   signOut(): Promise<void>;
 }

@@ -72,6 +72,15 @@ export class FirebaseChatAuth implements ChatAuth {
     }
   }
 
+  async signInWithCustomToken(token: string): Promise<ChatUser> {
+    const { auth, sdk } = await this.load();
+    try {
+      return toChatUser((await sdk.signInWithCustomToken(auth, token)).user) as ChatUser;
+    } catch (error) {
+      throw toChatError(error);
+    }
+  }
+
   async signOut(): Promise<void> {
     const { auth, sdk } = await this.load();
     try {

@@ -4,10 +4,18 @@ import { errorText } from '../../util/format/error-text';
 
 type Listener = (user: ChatUser | null) => void;
 
-function isChatUser(value: unknown): value is ChatUser {
+interface SignedIn extends ChatUser {
+  token: string;
+}
+
+function isSignedIn(value: unknown): value is SignedIn {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
-  return typeof record['uid'] === 'string' && typeof record['email'] === 'string';
+  return (
+    typeof record['uid'] === 'string' &&
+    typeof record['email'] === 'string' &&
+    typeof record['token'] === 'string'
+  );
 }
 
 function refusal(value: unknown): ChatAuthError | null {
@@ -20,10 +28,12 @@ function refusal(value: unknown): ChatAuthError | null {
 
 /**
  * The demo service's stand-in for Firebase Authentication. Each request carries the member's bearer
- * token: the service creates or opens only the account of the member the token belongs to.
+ * token: the service creates or opens only the account of the member the token belongs to. A
+ * sign-in answers a session token, which authorises the account's writes to the local chat store.
  */
 export class LocalChatAuth implements ChatAuth {
   private user: ChatUser | null = null;
+  private session: string | null = null;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -45,28 +55,37 @@ export class LocalChatAuth implements ChatAuth {
     };
   }
 
+  /** The session token of the signed-in account; null while signed out. */
+  sessionToken(): string | null {
+    return this.session;
+  }
+
   createUserWithEmailAndPassword(email: string, password: string): Promise<ChatUser> {
-    return this.authenticate('create', email, password);
+    return this.authenticate('create', { email, password });
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<ChatUser> {
-    return this.authenticate('signin', email, password);
+    return this.authenticate('signin', { email, password });
+  }
+
+  signInWithCustomToken(token: string): Promise<ChatUser> {
+    return this.authenticate('signin-custom', { token });
   }
 
   signOut(): Promise<void> {
-    this.announce(null);
+    this.announce(null, null);
     return Promise.resolve();
   }
 
-  private announce(user: ChatUser | null): void {
+  private announce(user: ChatUser | null, session: string | null): void {
     this.user = user;
+    this.session = session;
     for (const listener of [...this.listeners]) listener(user);
   }
 
   private async authenticate(
-    action: 'create' | 'signin',
-    email: string,
-    password: string,
+    action: 'create' | 'signin' | 'signin-custom',
+    fields: Record<string, string>,
   ): Promise<ChatUser> {
     let answer: unknown;
     try {
@@ -76,7 +95,7 @@ export class LocalChatAuth implements ChatAuth {
           'Content-Type': 'application/json',
           Authorization: `Bearer ${await this.memberToken()}`,
         },
-        body: JSON.stringify({ email, password }),
+        body: JSON.stringify(fields),
         signal: AbortSignal.timeout(config.requestTimeoutMs),
       });
       answer = await response.json();
@@ -85,9 +104,9 @@ export class LocalChatAuth implements ChatAuth {
     }
     const refused = refusal(answer);
     if (refused) throw refused;
-    if (!isChatUser(answer)) throw new ChatAuthError('internal-error', 'Unexpected chat service answer');
+    if (!isSignedIn(answer)) throw new ChatAuthError('internal-error', 'Unexpected chat service answer');
     const user = { uid: answer.uid, email: answer.email };
-    this.announce(user);
+    this.announce(user, answer.token);
     return user;
   }
 }
