@@ -158,6 +158,11 @@ describeInBrowser('the profile', () => {
     await expectNoAxeViolations(page);
     const password = page.getByLabel('Confirm password');
     await password.fill('abc');
+    expect(await password.getAttribute('type')).toBe('password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    expect(await password.getAttribute('type')).toBe('text');
+    await page.getByRole('button', { name: 'Hide password' }).click();
+    expect(await password.getAttribute('type')).toBe('password');
     await bottomButton(page, 'Delete Account').click();
     await page.getByText('Password is too short').waitFor();
     expect(deletions).toHaveLength(0);

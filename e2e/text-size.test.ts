@@ -89,6 +89,34 @@ async function soulCardFaults(page: Page): Promise<string[]> {
 
 const followUpSheet = (page: Page) => page.locator('ion-modal.soul-action-sheet').locator('visible=true');
 
+async function openProfileTab(page: Page): Promise<void> {
+  await signInThroughUi(page);
+  await tabBar(page).locator('button', { hasText: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out' }).waitFor();
+}
+
+/** The picture, the name and the pencil of the profile's header, and where each lies. */
+async function profileHeaderFaults(page: Page): Promise<string[]> {
+  const screen = page.viewportSize()!;
+  const picture = await edges(page.getByRole('button', { name: 'Profile Picture' }));
+  const pencil = await edges(page.getByRole('button', { name: 'Edit Profile' }));
+  const name = page.locator('.profile-name');
+  const nameText = await textEdges(name);
+  const overlaps = (a: Edges, b: Edges) =>
+    a.left < b.right - SLACK &&
+    b.left < a.right - SLACK &&
+    a.top < b.bottom - SLACK &&
+    b.top < a.bottom - SLACK;
+  const lineHeight = await name.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+  const found: string[] = [];
+  if (nameText.bottom - nameText.top > lineHeight * 2 + SLACK) found.push('the name breaks into pieces');
+  if (nameText.right > screen.width + SLACK) found.push('the name runs past the screen');
+  if (overlaps(nameText, picture) || overlaps(nameText, pencil))
+    found.push('the name overlaps the picture or pencil');
+  if (pencil.right > screen.width + SLACK) found.push('the pencil lies off the screen');
+  return found;
+}
+
 interface Case {
   screen: string;
   viewport: { width: number; height: number };
@@ -243,6 +271,52 @@ const CASES: Case[] = [
         return document.elementFromPoint(left + width / 2, top + height / 2) === element;
       });
       return above(link, footer) && shown ? [] : ['"Reset my password" lies under the footer'];
+    },
+  },
+  {
+    screen: "the profile's name stays whole beside or under the picture",
+    viewport: PORTRAIT,
+    open: openProfileTab,
+    text: (page) => page.locator('.profile-name'),
+    faults: profileHeaderFaults,
+  },
+  {
+    screen: "the profile's footer in landscape leaves the page most of the screen",
+    viewport: LANDSCAPE,
+    open: openProfileTab,
+    text: (page) => page.locator('.profile-footer'),
+    async faults(page) {
+      const height = ({ top, bottom }: Edges) => bottom - top;
+      const footer = height(await edges(page.locator('.profile-footer')));
+      const content = height(await edges(page.locator('ion-content.profile-screen')));
+      return [
+        ...(content >= footer * 2 ? [] : ['the footer takes the room of the page']),
+        ...(await profileHeaderFaults(page)),
+      ];
+    },
+  },
+  {
+    screen: "the ministry wizard's two cards stay on the screen with their titles whole",
+    viewport: PORTRAIT,
+    async open(page) {
+      await openProfileTab(page);
+      await page.getByRole('button', { name: 'Ministry Profile' }).click();
+      await page.getByRole('button', { name: 'Update' }).click();
+      await page.getByRole('button', { name: /^Ministry Center/ }).waitFor();
+    },
+    text: (page) => page.locator('.region-card-title', { hasText: 'Region' }),
+    async faults(page) {
+      const screen = page.viewportSize()!;
+      const found: string[] = [];
+      for (const name of [/^Region/, /^Ministry Center/]) {
+        const card = page.getByRole('button', { name });
+        const cardEdges = await edges(card);
+        const title = await textEdges(card.locator('.region-card-title'));
+        if (cardEdges.right > screen.width + SLACK)
+          found.push(`the ${String(name)} card runs past the screen`);
+        if (!within(title, cardEdges)) found.push(`the ${String(name)} card cuts off its title`);
+      }
+      return found;
     },
   },
 ];

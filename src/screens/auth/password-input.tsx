@@ -5,6 +5,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { svgIcon } from '../../theme/svg-icon';
 import { IonButton } from '../../views/ionic/ion-button';
 import { IonInput } from '../../views/ionic/ion-input';
+import './password-input.css';
 
 const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
 const eyeOutline = svgIcon(eyeOutlineSvg);

@@ -8,7 +8,7 @@ import { Functions } from '../../util/functions';
 import { blurFocus } from '../../util/ui/blur-focus';
 import { IonButton } from '../../views/ionic/ion-button';
 import { IonButtons } from '../../views/ionic/ion-buttons';
-import { IonInput } from '../../views/ionic/ion-input';
+import { PasswordInput } from '../auth/password-input';
 import { ProfileFieldError } from './profile-form-field';
 import './profile-forms.css';
 
@@ -21,6 +21,7 @@ export function ConfirmAccountDeleteScreen() {
   useSystemBars('darkTopBar');
   const deleting = useRef(false);
   const [password, setPassword] = useState('');
+  const [concealed, setConcealed] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
   const deleteAccount = async () => {
@@ -62,9 +63,12 @@ export function ConfirmAccountDeleteScreen() {
           <p className="profile-password-label" aria-hidden="true">
             Confirm password
           </p>
-          <IonInput
+          <PasswordInput
             className="profile-password"
-            type="password"
+            concealed={concealed}
+            onToggle={() => setConcealed((shown) => !shown)}
+            subject="password"
+            concealedEye="open"
             placeholder="Password"
             aria-label="Confirm password"
             autocomplete="current-password"
