@@ -77,6 +77,19 @@ describeInBrowser('the ministry profile wizard', () => {
     await nextStep(page).click();
     await page.getByRole('heading', { name: 'Pick your Region' }).waitFor();
     await expectNoAxeViolations(page);
+    // The wheel shows its rows one under another, the chosen one in the middle of the box.
+    const rows = page.locator('.ministry-wheel ion-picker-column-option');
+    await expect.poll(() => rows.count()).toBeGreaterThan(1);
+    const [wheel, first, second] = await Promise.all([
+      page.locator('.ministry-wheel').boundingBox(),
+      rows.nth(0).boundingBox(),
+      rows.nth(1).boundingBox(),
+    ]);
+    expect(second!.y).toBeGreaterThan(first!.y + first!.height / 2);
+    expect(second!.height).toBeGreaterThan(first!.height / 2);
+    expect(Math.abs(first!.y + first!.height / 2 - (wheel!.y + wheel!.height / 2))).toBeLessThan(
+      first!.height,
+    );
     await walk(page, [
       'Pick your Region',
       'Pick your Zone',
