@@ -25,5 +25,7 @@ export async function buildWithLibraryList(outDir: string): Promise<void> {
     mode: 'production',
     plugins: [swapSoulList()],
     build: { outDir, emptyOutDir: true },
+    // The benchmark seeds and reads the store through the debug handle, as the app's own build does.
+    define: { 'import.meta.env.VITE_DEBUG_HANDLE': JSON.stringify('on') },
   });
 }
