@@ -1,12 +1,8 @@
-import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { startTestServer } from '../server/test-server';
 import { phoneProfile, waitForStore } from '../e2e/browser';
 import { startPreview } from '../e2e/preview-server';
-import { initialJsGzipBytes } from './initial-js';
+import { buildBlankApp, reportInitialJs } from './initial-js-ratio';
 import { ensureBuilt, report } from './support';
 import { SESSION_READY_MARK } from '../src/app/start-up-marks';
 
@@ -143,15 +139,8 @@ async function signedInWithSouls(page: Page): Promise<void> {
 
 export async function run(): Promise<void> {
   await ensureBuilt();
-  const blankDir = await mkdtemp(join(tmpdir(), 'blank-tabs-'));
-  await build({
-    root: 'bench/blank-tabs',
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir: blankDir, emptyOutDir: true },
-  });
-  report('initial-js-gzip/blank', initialJsGzipBytes('dist') / initialJsGzipBytes(blankDir));
-  console.log(`  (gzip bytes: ours ${initialJsGzipBytes('dist')}, blank ${initialJsGzipBytes(blankDir)})`);
+  const blankDir = await buildBlankApp();
+  reportInitialJs(blankDir);
 
   const service = await startTestServer();
   const blank = await startPreview({ root: 'bench/blank-tabs', outDir: blankDir });
