@@ -4,8 +4,10 @@ type Bench = () => Promise<void>;
 
 const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'apply-10k': () => import('./apply-10k'),
+  'initial-js': () => import('./initial-js-ratio'),
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
+  blog: () => import('./blog'),
 };
 
 const wanted = process.argv.slice(2);
