@@ -7,6 +7,7 @@ const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'initial-js': () => import('./initial-js'),
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
+  blog: () => import('./blog'),
 };
 
 const wanted = process.argv.slice(2);

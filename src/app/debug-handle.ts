@@ -1,9 +1,9 @@
-import { ResponseParser } from '../api/response-parser';
+import { LazyResponseParser } from '../api/lazy-response-parser';
 import { DatabaseHelper } from '../store/database-helper';
 
 export interface DebugHandle {
   database: DatabaseHelper;
-  parser: ResponseParser;
+  parser: Pick<LazyResponseParser, 'parseResponse'>;
 }
 
 declare global {
@@ -18,5 +18,5 @@ declare global {
  */
 export function exposeDebugHandle(): void {
   const database = new DatabaseHelper();
-  window.soulWinning = { database, parser: new ResponseParser(database) };
+  window.soulWinning = { database, parser: new LazyResponseParser(database) };
 }

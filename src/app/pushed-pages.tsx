@@ -18,8 +18,9 @@ const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
   'NotificationScreen',
 );
-const FullTestimonyView = lazyNamed(() => import('../screens/blog/full-testimony-view'), 'FullTestimonyView');
-const VideoPlayerScreen = lazyNamed(() => import('../screens/blog/video-player-screen'), 'VideoPlayerScreen');
+const articlePages = () => import('../screens/blog/article-pages');
+const FullTestimonyView = lazyNamed(articlePages, 'FullTestimonyView');
+const VideoPlayerScreen = lazyNamed(articlePages, 'VideoPlayerScreen');
 const loadProfilePages = () => import('../screens/profile/profile-pages');
 const PhotoPreview = lazyNamed(loadProfilePages, 'PhotoPreview');
 const EditProfileScreen = lazyNamed(loadProfilePages, 'EditProfileScreen');

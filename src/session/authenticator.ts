@@ -3,7 +3,7 @@ import { ApiSet } from '../api/api-set';
 import { DataModels } from '../api/data-models';
 import { isJsonMap, type JsonMap, type PostAnswer } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
-import { ResponseParser } from '../api/response-parser';
+import { LazyResponseParser } from '../api/lazy-response-parser';
 import { DatabaseHelper } from '../store/database-helper';
 import { clock } from '../util/clock';
 import { DataService } from './data-service';
@@ -37,11 +37,11 @@ export class Authenticator {
   readonly user = new User();
   readonly models = new DataModels();
   readonly endpoints = new ApiSet();
-  private readonly parser: ResponseParser;
+  private readonly parser: LazyResponseParser;
 
   constructor(readonly database: DatabaseHelper = new DatabaseHelper()) {
     this.endpoints.setBaseUrl();
-    this.parser = new ResponseParser(database);
+    this.parser = new LazyResponseParser(database);
   }
 
   /** true once the member is stored; otherwise the answer, for the login screen to show. */

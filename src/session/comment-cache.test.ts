@@ -89,16 +89,16 @@ describe('DataService.getComments', () => {
 
     expect(service.getComments(postId)).toBeUndefined();
     expect(service.getComments(postId)).toBeUndefined();
-    expect(fetch).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(refreshes()).toBe(1));
+    expect(fetch).toHaveBeenCalledTimes(1);
     expect(service.commentsFetchFailed(postId)).toBe(true);
 
     service.getComments(postId);
-    expect(fetch).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(refreshes()).toBe(2), { timeout: 5_000 });
+    expect(fetch).toHaveBeenCalledTimes(1);
     now += 2_000;
     service.getComments(postId);
-    expect(fetch).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(2));
     overrideConfig({ baseUrl: `${server.url}/Apis` });
   });
 

@@ -10,6 +10,7 @@ const LONGEST_PAUSE_MS = 60_000;
 export class CommentRetry {
   private readonly failures = new Map<string, { count: number; retryAt: number }>();
   private readonly inFlight = new Set<string>();
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
 
   /** Whether a fetch may start now: none is running and no pause is due. */
   mayFetch(postId: string): boolean {
@@ -18,10 +19,16 @@ export class CommentRetry {
     return failed === undefined || clock.now() >= failed.retryAt;
   }
 
-  /** Milliseconds until the pause after the last failure is over; 0 when none is due. */
-  pauseLeft(postId: string): number {
+  /** Runs `then` once when the pause after the last failure is over; nothing when none is due. */
+  afterPause(postId: string, then: () => void): void {
     const failed = this.failures.get(postId);
-    return failed === undefined ? 0 : Math.max(0, failed.retryAt - clock.now());
+    const left = failed === undefined ? 0 : failed.retryAt - clock.now();
+    if (left <= 0 || this.timers.has(postId)) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(postId);
+      then();
+    }, left);
+    this.timers.set(postId, timer);
   }
 
   failed(postId: string): boolean {

@@ -1,3 +1,4 @@
+import { LazyResponseParser } from '../api/lazy-response-parser';
 import type { JsonMap } from '../util/json-answer';
 import type { DataService } from './data-service';
 import type { MinistryProfileDataType } from './ministry-profile-data-type';
@@ -21,6 +22,7 @@ export class DataServiceApiHandler {
 
   /** Fetches every operation's code, so that calls made later, offline too, need no download. */
   static preload(): void {
+    LazyResponseParser.preload();
     for (const load of [
       accountOperations,
       commentOperations,
@@ -117,6 +119,10 @@ export class DataServiceApiHandler {
 
   getComments(postId: string): Promise<true | undefined> {
     return commentOperations().then((operations) => operations.getComments(this.service, postId));
+  }
+
+  getCommentsWhenDue(postId: string): Promise<void> {
+    return commentOperations().then((operations) => operations.getCommentsWhenDue(this.service, postId));
   }
 
   postComment(text: string, postId: string): Promise<unknown> {

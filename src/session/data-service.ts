@@ -3,7 +3,7 @@ import { ApiSet } from '../api/api-set';
 import { DataModels } from '../api/data-models';
 import { isJsonMap, type JsonMap } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
-import { ResponseParser } from '../api/response-parser';
+import { LazyResponseParser } from '../api/lazy-response-parser';
 import { chatAccountEmail, chatAccountPassword } from '../platform/chat/chat-account';
 import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth';
 import { chatAuth } from '../platform/chat/chat-auth-provider';
@@ -19,7 +19,7 @@ import { normalizeToDateTime } from '../util/format/normalize-date-time';
 import { errorText } from '../util/format/error-text';
 import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
-import { CommentRetry } from './comment-retry';
+import type { CommentRetry } from './comment-retry';
 import { DataServiceApiHandler } from './data-service-api-handler';
 import {
   addToNotifierQueue,
@@ -74,12 +74,12 @@ export class DataService {
   readonly network = NetworkUtil.instance();
   readonly models = new DataModels();
   readonly endpoints = new ApiSet();
-  readonly parseResponse: ResponseParser;
+  readonly parseResponse: LazyResponseParser;
 
   commentPosting = new Map<string, boolean>();
   commentsFetchedAt = new Map<string, Date>();
-  private readonly commentRetry = new CommentRetry();
-  private readonly commentRetryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** The pauses after failed comment fetches; the comment operations make it on their first fetch. */
+  commentRetry: CommentRetry | undefined;
   streamLink: JsonMap | null = null;
   messageRefreshSources = new Map<string, string>();
   messageRefreshCounts = new Map<string, number>();
@@ -94,7 +94,7 @@ export class DataService {
     readonly database: DatabaseHelper,
     public user: User,
   ) {
-    this.parseResponse = new ResponseParser(database);
+    this.parseResponse = new LazyResponseParser(database);
     this.apiExt = new DataServiceApiHandler(this);
   }
 
@@ -286,29 +286,13 @@ export class DataService {
     if (fetchedAt !== undefined && clock.now() - fetchedAt.getTime() < FIVE_MINUTES_MS) {
       return this.commentsByPostId(key);
     }
-    if (this.commentRetry.mayFetch(key)) {
-      this.commentRetry.started(key);
-      const fetch = this.apiExt.getComments(key).then(
-        (answer) => this.commentRetry.finished(key, answer === true),
-        (error: unknown) => {
-          this.commentRetry.finished(key, false);
-          throw error;
-        },
-      );
-      runDetached('getComments', fetch, () => this.refreshDisplayedContent('comments'));
-    } else if (!this.commentRetryTimers.has(key) && this.commentRetry.pauseLeft(key) > 0) {
-      const timer = setTimeout(() => {
-        this.commentRetryTimers.delete(key);
-        this.refreshDisplayedContent('comments');
-      }, this.commentRetry.pauseLeft(key));
-      this.commentRetryTimers.set(key, timer);
-    }
+    runDetached('getComments', this.apiExt.getCommentsWhenDue(key));
     return this.commentsByPostId(key);
   }
 
   /** The last fetch of the post's comments failed; the next is due after a pause. */
   commentsFetchFailed(postId: string): boolean {
-    return this.commentRetry.failed(postId);
+    return this.commentRetry?.failed(postId) === true;
   }
 
   addToCommentsList(list: Row[], postId: string): void {

@@ -11,6 +11,9 @@ import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-pl
 import '../../views/appbar/dark-toolbar.css';
 import './blog-view.css';
 
+/** Cards per group that the browser skips as one while it is off the screen: one batch of the list. */
+const GROUP = 8;
+
 /** "Articles": the blog, the article added last first; the skeleton while there is none. */
 export function BlogView() {
   useNotifier('articles', 'blogView');
@@ -20,12 +23,18 @@ export function BlogView() {
   const end = useRef<HTMLDivElement>(null);
   const articles = articlesNewestAdded(dataService.getData('articles'));
   const scroller = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
-  const shown = useGrowingCount(articles.length, scroller, end);
-  const open = (article: Article) => {
-    const mark = articleText(article, 'mark');
-    const path = isVideoArticle(article) ? routes.videoArticle(mark) : routes.article(mark);
-    router.push(path, 'forward', 'push', undefined, platformPageTransition());
-  };
+  const shown = useGrowingCount(articles.length, scroller, end, GROUP);
+  const groups: Article[][] = [];
+  for (let start = 0; start < shown; start += GROUP)
+    groups.push(articles.slice(start, Math.min(start + GROUP, shown)));
+  const open = useCallback(
+    (article: Article) => {
+      const mark = articleText(article, 'mark');
+      const path = isVideoArticle(article) ? routes.videoArticle(mark) : routes.article(mark);
+      router.push(path, 'forward', 'push', undefined, platformPageTransition());
+    },
+    [router],
+  );
   return (
     <>
       <IonHeader>
@@ -38,8 +47,12 @@ export function BlogView() {
           <BlogLoadingPlaceholder />
         ) : (
           <div className="blog-view-cards">
-            {articles.slice(0, shown).map((article) => (
-              <ArticleCard key={articleText(article, 'mark')} article={article} onOpen={open} />
+            {groups.map((group, index) => (
+              <div key={index} className="blog-view-group">
+                {group.map((article) => (
+                  <ArticleCard key={articleText(article, 'mark')} article={article} onOpen={open} />
+                ))}
+              </div>
             ))}
             <div ref={end} className="blog-view-end" />
           </div>

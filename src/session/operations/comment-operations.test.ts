@@ -57,7 +57,7 @@ describe('getComments', () => {
         const fetch = vi.spyOn(demo.session.service.apiExt, 'getComments');
         setClock(() => start + later);
         expect(demo.session.service.getComments(POST)).toBe(demo.session.service.commentsByPostId(POST));
-        expect(fetch).toHaveBeenCalledTimes(fetches);
+        await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(fetches));
       } finally {
         refreshes.stop();
       }

@@ -2,6 +2,7 @@ import type { ActionRecord } from '../../api/action-list';
 import { isUnreachable, inBackground, nowSeconds, recordList } from './answer';
 import { clock } from '../../util/clock';
 import { format } from '../../util/format/date-format';
+import { CommentRetry } from '../comment-retry';
 import type { DataService } from '../data-service';
 
 /**
@@ -25,6 +26,26 @@ export async function getComments(service: DataService, postId: string): Promise
   inBackground(service.parseResponse.parseResponse({ time: now, actions: records }), 'storing comments');
   service.commentsFetchedAt.set(postId, new Date(clock.now()));
   return true;
+}
+
+/**
+ * Fetches the post's comments and redraws "comments" when done, unless a fetch is running or the
+ * pause after a failed one is due; then "comments" is redrawn when the pause is over.
+ */
+export async function getCommentsWhenDue(service: DataService, postId: string): Promise<void> {
+  const retry = (service.commentRetry ??= new CommentRetry());
+  if (!retry.mayFetch(postId)) {
+    retry.afterPause(postId, () => service.refreshDisplayedContent('comments'));
+    return;
+  }
+  retry.started(postId);
+  let answer: true | undefined;
+  try {
+    answer = await service.apiExt.getComments(postId);
+  } finally {
+    retry.finished(postId, answer === true);
+  }
+  service.refreshDisplayedContent('comments');
 }
 
 /** Local date and time with fractional seconds: unique enough to key the member's own comment. */

@@ -7,24 +7,29 @@ import type { MessageDialogOptions } from './dialog-layout';
  * to draw the first frame, and they weigh as much as a screen.
  */
 
+const dialogCode = () => import('./dialog');
+const snackBarCode = () => import('./snack-bar');
+const screenActionCode = () => import('./screen-action');
+const contextMenuCode = () => import('./context-menu');
+
 export async function dialog(message: string, options: MessageDialogOptions): Promise<void> {
-  return (await import('./dialog')).dialog(message, options);
+  return (await dialogCode()).dialog(message, options);
 }
 
 export async function snackBar(message: string, options?: SnackBarOptions): Promise<void> {
-  return (await import('./snack-bar')).snackBar(message, options);
+  return (await snackBarCode()).snackBar(message, options);
 }
 
 export async function preventScreenAction(message?: string): Promise<void> {
-  return (await import('./screen-action')).preventScreenAction(message);
+  return (await screenActionCode()).preventScreenAction(message);
 }
 
 export async function allowScreenAction(): Promise<void> {
-  return (await import('./screen-action')).allowScreenAction();
+  return (await screenActionCode()).allowScreenAction();
 }
 
 export async function showContextMenu(actions: LabeledAction[], onClosed?: () => void): Promise<void> {
-  return (await import('./context-menu')).showContextMenu(actions, onClosed);
+  return (await contextMenuCode()).showContextMenu(actions, onClosed);
 }
 
 /**
@@ -32,12 +37,7 @@ export async function showContextMenu(actions: LabeledAction[], onClosed?: () =>
  * even when the network is gone by the time it is needed.
  */
 export function preloadOverlays(): void {
-  for (const load of [
-    () => import('./dialog'),
-    () => import('./snack-bar'),
-    () => import('./screen-action'),
-    () => import('./context-menu'),
-  ]) {
+  for (const load of [dialogCode, snackBarCode, screenActionCode, contextMenuCode]) {
     load().catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import playSvg from 'ionicons/dist/svg/play.svg?raw';
 import { IonIcon } from '@ionic/react';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { articleText, isVideoArticle, type Article } from '../../blog/articles';
 import { readableDate } from '../../blog/readable-date';
 import { getCaptionFromHtmlString } from '../../util/format/caption';
@@ -18,8 +18,11 @@ export interface ArticleCardProps {
   onOpen(article: Article): void;
 }
 
-/** One article of the blog; a video shows only its kind, date and title. */
-export function ArticleCard({ article, onOpen }: ArticleCardProps) {
+/**
+ * One article of the blog; a video shows only its kind, date and title. Drawn again only when its
+ * record changes: each batch the blog adds would otherwise redraw every card above it.
+ */
+export const ArticleCard = memo(function ArticleCard({ article, onOpen }: ArticleCardProps) {
   const id = useId();
   const video = isVideoArticle(article);
   const picture = articleText(article, 'av_url');
@@ -59,4 +62,4 @@ export function ArticleCard({ article, onOpen }: ArticleCardProps) {
       )}
     </button>
   );
-}
+});
