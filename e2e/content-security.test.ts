@@ -58,6 +58,9 @@ describeInBrowser('the content policy', () => {
     // The board and the list draw what is stored when they open.
     await expect.poll(() => storedRows(page, 'winners'), { timeout: 20_000 }).toBeGreaterThan(0);
     await expect.poll(() => storedRows(page, 'souls'), { timeout: 20_000 }).toBeGreaterThan(0);
+    // The data service reads stored lists back right after storing them, and the store answers in
+    // order: once a read sent after that is answered, the data service holds them.
+    await storedRows(page, 'winners');
     await page.locator('[data-testid="winner-promotion"]').click();
     await page.locator('.winner-board').getByRole('listitem').first().waitFor();
     await page.goBack();
