@@ -80,7 +80,7 @@ describeInBrowser('the account screens', () => {
     await field(page, 'Email').fill(' ada.obi@church.example ');
     await field(page, 'Password').fill('123456a');
     await page.locator('.signup-view ion-button.auth-eye').first().click();
-    expect(await field(page, 'Password').getAttribute('type')).toBe('text');
+    await expect.poll(() => field(page, 'Password').getAttribute('type')).toBe('text');
 
     // Every field valid but no title chosen: the press does nothing.
     await signUp(page);

@@ -159,10 +159,11 @@ describeInBrowser('the profile', () => {
     const password = page.getByLabel('Confirm password');
     await password.fill('abc');
     expect(await password.getAttribute('type')).toBe('password');
+    // Ionic hands the new type on to its native field after the redraw.
     await page.getByRole('button', { name: 'Show password' }).click();
-    expect(await password.getAttribute('type')).toBe('text');
+    await expect.poll(() => password.getAttribute('type')).toBe('text');
     await page.getByRole('button', { name: 'Hide password' }).click();
-    expect(await password.getAttribute('type')).toBe('password');
+    await expect.poll(() => password.getAttribute('type')).toBe('password');
     await bottomButton(page, 'Delete Account').click();
     await page.getByText('Password is too short').waitFor();
     expect(deletions).toHaveLength(0);
