@@ -13,7 +13,7 @@ import {
   hasChatAccount,
   type ChatAccount,
 } from './chat-account-store';
-import { issueChatSession, issueCustomToken, redeemCustomToken } from './chat-sessions';
+import { endChatSession, issueChatSession, issueCustomToken, redeemCustomToken } from './chat-sessions';
 import { chatCredentials } from './chat-credentials';
 
 const chatPasswordMinLength = 6;
@@ -73,6 +73,11 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
     const account = uid === undefined ? undefined : findChatAccountByUid(ctx.db, uid);
     if (account === undefined) return jsonRefusal('invalid-custom-token', 'The sign-in token is not valid');
     return signedIn(ctx, account);
+  });
+
+  app.post('/chat/auth/signout', (request) => {
+    endChatSession(ctx.db, headerToken(request));
+    return {};
   });
 }
 

@@ -14,25 +14,51 @@ const customTokenSeconds = 3600;
 /** The chat store's stand-in for an ID token: it authorises the account's writes. */
 export function issueChatSession(db: Db, uid: string): string {
   const token = newSecret();
-  db.prepare('INSERT INTO chat_sessions (token_hash, uid, created_at) VALUES (?, ?, ?)').run(
+  const now = nowSeconds();
+  db.prepare('INSERT INTO chat_sessions (token_hash, uid, created_at, used_at) VALUES (?, ?, ?, ?)').run(
     digestSecret(token),
     uid,
-    nowSeconds(),
+    now,
+    now,
   );
   return token;
 }
 
-export function findChatCaller(db: Db, token: string, adminUserId: string): ChatCaller | undefined {
+/**
+ * The caller of a chat session token. The client starts a session on every launch, so one left
+ * unused for `idleSeconds` belongs to a phone that has moved on: it is dropped, and every use starts
+ * that period again.
+ */
+export function findChatCaller(
+  db: Db,
+  token: string,
+  adminUserId: string,
+  idleSeconds: number,
+): ChatCaller | undefined {
   if (token === '') return undefined;
+  const hash = digestSecret(token);
   const row = db
     .prepare(
-      `SELECT a.uid AS uid, m.user_id AS user_id FROM chat_sessions s
+      `SELECT a.uid AS uid, m.user_id AS user_id, s.used_at AS used_at FROM chat_sessions s
        JOIN chat_accounts a ON a.uid = s.uid JOIN members m ON m.id = a.member_id
        WHERE s.token_hash = ?`,
     )
-    .get(digestSecret(token)) as { uid: string; user_id: string | null } | undefined;
-  if (row?.user_id == null) return undefined;
+    .get(hash) as { uid: string; user_id: string | null; used_at: number } | undefined;
+  if (row === undefined) return undefined;
+  const now = nowSeconds();
+  if (row.used_at + idleSeconds < now) {
+    endChatSession(db, token);
+    return undefined;
+  }
+  if (row.used_at < now)
+    db.prepare('UPDATE chat_sessions SET used_at = ? WHERE token_hash = ?').run(now, hash);
+  if (row.user_id == null) return undefined;
   return { uid: row.uid, userId: row.user_id, admin: row.user_id === adminUserId };
+}
+
+/** Signing out ends the session at the service too, so a copied token stops working. */
+export function endChatSession(db: Db, token: string): void {
+  db.prepare('DELETE FROM chat_sessions WHERE token_hash = ?').run(digestSecret(token));
 }
 
 /** A one-time sign-in token for one account; like the hosted service's, it works for an hour. */

@@ -22,7 +22,7 @@ function collectionOf(path: string): string {
 }
 
 function callerOf(ctx: ServiceContext, token: string): ChatCaller | undefined {
-  return findChatCaller(ctx.db, token, ctx.faqAdmin.userId);
+  return findChatCaller(ctx.db, token, ctx.faqAdmin.userId, ctx.tokenIdleSeconds);
 }
 
 function body(request: FastifyRequest): Record<string, unknown> {

@@ -152,7 +152,8 @@ export const schemaStatements: readonly string[] = [
   `CREATE TABLE IF NOT EXISTS chat_sessions (
     token_hash TEXT PRIMARY KEY,
     uid TEXT NOT NULL REFERENCES chat_accounts (uid) ON DELETE CASCADE,
-    created_at INTEGER NOT NULL
+    created_at INTEGER NOT NULL,
+    used_at INTEGER NOT NULL
   )`,
   `CREATE TABLE IF NOT EXISTS chat_custom_tokens (
     token_hash TEXT PRIMARY KEY,
@@ -191,6 +192,14 @@ export const addedColumns: readonly AddedColumn[] = [
     statements: [
       'ALTER TABLE tokens ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0',
       'UPDATE tokens SET used_at = created_at',
+    ],
+  },
+  {
+    table: 'chat_sessions',
+    column: 'used_at',
+    statements: [
+      'ALTER TABLE chat_sessions ADD COLUMN used_at INTEGER NOT NULL DEFAULT 0',
+      'UPDATE chat_sessions SET used_at = created_at',
     ],
   },
 ];

@@ -20,6 +20,7 @@ const original: Partial<AppConfig> = { ...config };
 let server: TestServer;
 
 interface Member {
+  auth: LocalChatAuth;
   core: FirebaseChatCore;
   userId: string;
   uid: string;
@@ -39,7 +40,7 @@ async function device(account: { email: string; password: string }): Promise<Mem
   const store = new LocalChatStore(server.url, () => auth.sessionToken(), 50);
   const core = new FirebaseChatCore(auth, store, admin);
   await vi.waitFor(() => expect(core.user).toEqual(user));
-  return { core, userId: user.email.split('@')[0] ?? '', uid: user.uid };
+  return { auth, core, userId: user.email.split('@')[0] ?? '', uid: user.uid };
 }
 
 /** Every list a live stream delivers, newest last, until `stop`. */
@@ -190,5 +191,24 @@ describe('the local chat store through FirebaseChatCore', () => {
       resetClock();
       wall.stop();
     }
+  });
+});
+
+describe('signing out of the local chat store', () => {
+  it('ends the session at the service, so its token no longer writes', async () => {
+    const { auth, uid } = await device(defaultDemoAccount);
+    const session = auth.sessionToken();
+    const oldSession = new LocalChatStore(server.url, () => session, 50);
+    const comment = {
+      subject: 'live',
+      comment: 'Amen',
+      time: 1_800_000_000,
+      user: uid,
+      name: ' Demo Member',
+    };
+    await expect(oldSession.add('live_comments', comment)).resolves.toEqual(expect.any(String));
+    await auth.signOut();
+    expect(auth.sessionToken()).toBeNull();
+    await expect(oldSession.add('live_comments', comment)).rejects.toMatchObject({ code: 'unauthenticated' });
   });
 });

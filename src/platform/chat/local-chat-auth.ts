@@ -72,9 +72,20 @@ export class LocalChatAuth implements ChatAuth {
     return this.authenticate('signin-custom', { token });
   }
 
-  signOut(): Promise<void> {
+  /** Forgets the session at once; ending it at the service is best effort, as signing out never fails. */
+  async signOut(): Promise<void> {
+    const session = this.session;
     this.announce(null, null);
-    return Promise.resolve();
+    if (session === null) return;
+    try {
+      await fetch(`${this.serviceUrl}/chat/auth/signout`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${session}` },
+        signal: AbortSignal.timeout(config.requestTimeoutMs),
+      });
+    } catch {
+      // An unreachable service drops the session after its idle period instead.
+    }
   }
 
   private announce(user: ChatUser | null, session: string | null): void {
