@@ -1,3 +1,4 @@
+import '../../views/placeholders/shimmer.css';
 import './page-skeleton.css';
 
 const ROWS = Array.from({ length: 34 }, (_, index) => 40 + ((index * 37) % 55));
@@ -7,7 +8,7 @@ export function PageSkeleton() {
   return (
     <div className="page-skeleton" aria-busy="true" aria-label="Loading">
       {ROWS.map((width, index) => (
-        <span key={index} className="page-skeleton-bar" style={{ width: `${width}%` }} />
+        <span key={index} className="page-skeleton-bar shimmer" style={{ width: `${width}%` }} />
       ))}
     </div>
   );

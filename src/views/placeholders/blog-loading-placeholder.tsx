@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './shimmer.css';
 import './blog-loading-placeholder.css';
 import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 
@@ -34,7 +35,7 @@ export function BlogLoadingPlaceholder() {
       {ROWS.map((row, index) => (
         <div className="blog-loading-row" key={index}>
           {row.map((shape, at) => (
-            <IonSkeletonText key={at} style={shapeStyle(shape)} />
+            <IonSkeletonText key={at} className="shimmer" style={shapeStyle(shape)} />
           ))}
         </div>
       ))}
