@@ -117,6 +117,22 @@ describeInBrowser('live TV and the video blog', () => {
     await page.getByText('/ 0:24').waitFor();
     await playsOn(page);
     expect(await page.getByText('LIVE', { exact: true }).count()).toBe(0);
+
+    const from = await playingTime(page);
+    await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
+    expect(await playingTime(page)).toBeGreaterThanOrEqual(from + 10);
+    const ahead = await playingTime(page);
+    await page.getByRole('button', { name: 'Back 10 seconds' }).click();
+    const back = await playingTime(page);
+    expect(back).toBeGreaterThanOrEqual(ahead - 10);
+    expect(back).toBeLessThan(ahead - 9);
+
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect
+      .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('aria-label') ?? null))
+      .toBe('Lumivane TV player');
+    await page.getByRole('button', { name: 'Leave full screen' }).click();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
     await context.close();
   });
 
@@ -144,6 +160,8 @@ describeInBrowser('live TV and the video blog', () => {
 
     const downloads = servedCount(/^\/media\/(recording|clip)\//);
     expect(downloads).toBeGreaterThan(0);
+    // The browser's own HTTP cache would answer too; only the app's device cache is to.
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
     await page.goBack();
     await page.getByRole('button', { name: VIDEO_ARTICLE }).waitFor();
     await openVideo();

@@ -6,7 +6,7 @@ import type {
   LoaderContext,
   LoaderStats,
 } from 'hls.js';
-import type { MediaFetcher } from '../../platform/media/media-fetcher';
+import type { MediaFetcher, MediaRequest } from '../../platform/media/media-fetcher';
 import type { VideoCache } from '../../platform/media/video-cache';
 
 export interface MediaLoaderDeps {
@@ -27,6 +27,11 @@ function freshStats(): LoaderStats {
     parsing: { start: 0, end: 0 },
     buffering: { start: 0, first: 0, end: 0 },
   };
+}
+
+/** hls.js marks a whole file with a range end of 0 (or none), as its own loaders read it. */
+export function requestedRange(context: LoaderContext): MediaRequest['range'] {
+  return context.rangeEnd ? { start: context.rangeStart ?? 0, end: context.rangeEnd } : undefined;
 }
 
 function sizeOf(data: ArrayBuffer | string): number {
@@ -95,10 +100,7 @@ export function mediaLoaderClass(deps: MediaLoaderDeps): new (config: HlsConfig)
 
     private async answer(context: LoaderContext, signal: AbortSignal) {
       const binary = context.responseType === 'arraybuffer';
-      const range =
-        context.rangeEnd !== undefined || (context.rangeStart ?? 0) > 0
-          ? { start: context.rangeStart ?? 0, end: context.rangeEnd }
-          : undefined;
+      const range = requestedRange(context);
       // A part of a file is fetched afresh; only whole files are kept.
       const cache = range ? null : deps.cache;
       const kept = cache ? await cache.store.read(cache.key, context.url, binary) : null;

@@ -84,7 +84,7 @@ export function useHls(
   const cacheKey = source?.cacheKey ?? null;
 
   useEffect(() => {
-    if (!video || url === null) return;
+    if (!video || !url) return;
     let hls: Hls | null = null;
     let cancelled = false;
     let liveStream = live;
