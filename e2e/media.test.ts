@@ -136,6 +136,18 @@ describeInBrowser('live TV and the video blog', () => {
     await context.close();
   });
 
+  it('opens the page with an empty player when the stream record cannot be had', async () => {
+    const { context, page } = await app.newPhone();
+    await page.route('**/get_streaming_link', (route) => route.abort());
+    await signInThroughUi(page);
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await page.getByRole('region', { name: 'Lumivane TV player' }).waitFor();
+    await page.getByRole('heading', { name: 'Comments' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Play', exact: true }).isDisabled()).toBe(true);
+    expect(await video(page).evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe('');
+    await context.close();
+  });
+
   it('opens a video article paused, plays it on play, and a second opening downloads nothing', async () => {
     const { page, close } = await signedIn();
     const openVideo = async () => {
