@@ -11,6 +11,7 @@ import { registerArchiveRoutes } from './content/archive-routes';
 import { registerBadgeRoutes } from './content/badge-routes';
 import { registerBlogRoutes } from './content/blog-routes';
 import { registerEventRoutes } from './content/event-routes';
+import { registerHlsRoutes } from './content/hls-routes';
 import { registerStreamRoutes } from './content/stream-routes';
 import { registerWinnerRoutes } from './content/winner-routes';
 import { openDatabase } from './db/open-database';
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   );
   await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/' });
+  await registerHlsRoutes(app);
 
   registerAccountRoutes(app, ctx);
   registerProfileRoutes(app, ctx);

@@ -20,7 +20,8 @@ export function appPolicy(mediaOrigin: string, inlineScripts: readonly string[])
     'worker-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", mediaOrigin, 'data:', 'https:'],
-    'media-src': ["'self'", mediaOrigin],
+    // The players feed the video element through Media Source Extensions, which hand it a blob: address.
+    'media-src': ["'self'", mediaOrigin, 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'http:', 'https:'],
     'frame-src': ["'self'", 'http:', 'https:', 'data:'],

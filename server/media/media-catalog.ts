@@ -1,6 +1,5 @@
 import { badgeIconSvg } from './badge-icon';
 import { memberPicture, scenePicture } from './pictures';
-import { encodeWav } from './wav';
 
 /** Every file under /media, generated on start when missing. Paths are what the seed refers to. */
 export interface MediaFile {
@@ -11,7 +10,6 @@ export interface MediaFile {
 export const defaultMemberPicture = '/media/default-user.png';
 export const demoMemberPicture = '/media/avatars/demo-member.png';
 export const eventPicture = '/media/events/soul-winning-conference.png';
-export const streamRecording = '/media/stream/evening-service.wav';
 
 /** Stands for the media folder's address in an article body; the blog answer puts in the absolute one. */
 export const mediaToken = '{{media}}';
@@ -22,11 +20,6 @@ export const articlePictures = [
   '/media/articles/hospital-visit.png',
 ] as const;
 
-export const articleVideos = [
-  '/media/video/outreach-training.wav',
-  '/media/video/follow-up-tips.wav',
-] as const;
-
 export const badgeIcons = [
   { path: '/media/badges/seed-sower.svg', colour: '#8d6e63', label: 'Seed Sower' },
   { path: '/media/badges/faithful-witness.svg', colour: '#43a047', label: 'Faithful Witness' },
@@ -34,15 +27,6 @@ export const badgeIcons = [
   { path: '/media/badges/fisher-of-men.svg', colour: '#8e24aa', label: 'Fisher of Men' },
   { path: '/media/badges/elite-soul-winner.svg', colour: '#f9a825', label: 'Elite Soul Winner' },
 ] as const;
-
-/** A chord that swells slowly, so a player has something audible to show. */
-function tone(frequencies: readonly number[]): (time: number) => number {
-  return (time) => {
-    const swell = 0.25 + 0.15 * Math.sin(time * 0.8);
-    const sum = frequencies.reduce((total, frequency) => total + Math.sin(2 * Math.PI * frequency * time), 0);
-    return (swell * sum) / frequencies.length;
-  };
-}
 
 export const mediaCatalog: readonly MediaFile[] = [
   { path: defaultMemberPicture, build: () => memberPicture([224, 224, 224], [158, 158, 158]) },
@@ -103,8 +87,5 @@ export const mediaCatalog: readonly MediaFile[] = [
         [0, 121, 107],
       ),
   },
-  { path: articleVideos[0], build: () => encodeWav(6, 8000, tone([262, 330, 392])) },
-  { path: articleVideos[1], build: () => encodeWav(6, 8000, tone([294, 370, 440])) },
-  { path: streamRecording, build: () => encodeWav(20, 8000, tone([220, 277, 330])) },
   ...badgeIcons.map((badge) => ({ path: badge.path, build: () => badgeIconSvg(badge.colour, badge.label) })),
 ];

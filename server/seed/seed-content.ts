@@ -1,12 +1,6 @@
 import type { Db } from '../db/open-database';
-import {
-  articlePictures,
-  articleVideos,
-  badgeIcons,
-  eventPicture,
-  mediaToken,
-  streamRecording,
-} from '../media/media-catalog';
+import { liveMaster, recordingMaster } from '../media/demo-clip';
+import { articlePictures, badgeIcons, eventPicture, mediaToken } from '../media/media-catalog';
 
 const day = 24 * 3600;
 
@@ -45,7 +39,7 @@ const articles: readonly {
   {
     title: 'Training: sharing the Gospel in five minutes',
     kind: 'video',
-    media: articleVideos[0],
+    media: recordingMaster,
     daysAgo: 8,
     content: '<p>A short training on opening a conversation and leading someone to Christ.</p>',
   },
@@ -61,7 +55,7 @@ const articles: readonly {
   {
     title: 'Follow-up tips for new converts',
     kind: 'video',
-    media: articleVideos[1],
+    media: recordingMaster,
     daysAgo: 1,
     content: '<p>How to keep in touch during the first weeks and bring new converts to church.</p>',
   },
@@ -147,7 +141,7 @@ export function seedContent(db: Db, now: number): void {
     start,
   );
 
-  db.prepare(
-    "INSERT INTO streams (title, link, type) VALUES ('Evening Service (recording)', ?, 'recording')",
-  ).run(streamRecording);
+  db.prepare("INSERT INTO streams (title, link, type) VALUES ('Lumivane TV (live)', ?, 'stream')").run(
+    liveMaster,
+  );
 }

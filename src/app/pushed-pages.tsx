@@ -21,6 +21,7 @@ const NotificationScreen = lazyNamed(
 const articlePages = () => import('../screens/blog/article-pages');
 const FullTestimonyView = lazyNamed(articlePages, 'FullTestimonyView');
 const VideoPlayerScreen = lazyNamed(articlePages, 'VideoPlayerScreen');
+const LumivaneTV = lazyNamed(() => import('../screens/live-tv/lumivane-tv'), 'LumivaneTV');
 const loadProfilePages = () => import('../screens/profile/profile-pages');
 const PhotoPreview = lazyNamed(loadProfilePages, 'PhotoPreview');
 const EditProfileScreen = lazyNamed(loadProfilePages, 'EditProfileScreen');
@@ -44,6 +45,7 @@ const PAGES = [
   NotificationScreen,
   FullTestimonyView,
   VideoPlayerScreen,
+  LumivaneTV,
   PhotoPreview,
   EditProfileScreen,
   ConfirmAccountDeleteScreen,
@@ -71,6 +73,7 @@ export function pushedPages() {
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
     <Route key="article" path="/articles/:mark" element={<FullTestimonyView />} />,
     <Route key="video-article" path="/video-articles/:mark" element={<VideoPlayerScreen />} />,
+    <Route key="live-tv" path="/live-tv" element={<LumivaneTV />} />,
     <Route key="photo" path="/photo" element={<PhotoPreview />} />,
     <Route key="edit-profile" path="/edit-profile" element={<EditProfileScreen />} />,
     <Route

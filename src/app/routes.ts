@@ -11,6 +11,7 @@ export const routes = {
   notifications: '/notifications',
   article: (mark: string) => `/articles/${encodeURIComponent(mark)}`,
   videoArticle: (mark: string) => `/video-articles/${encodeURIComponent(mark)}`,
+  liveTv: () => '/live-tv',
   ministryProfile: '/ministry-profile',
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

@@ -12,6 +12,7 @@ export type Category =
   | 'home'
   | 'winners'
   | 'chat'
+  | 'tv'
   | 'login'
   | 'signup';
 

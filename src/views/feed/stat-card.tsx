@@ -4,6 +4,7 @@ import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { soulsCaption, totalCaption } from './stat-captions';
 import { InlineIcon } from '../core/inline-icon';
+import { TvTile } from './tv-tile';
 import './feed.css';
 
 /** The member's soul total for the ministry year, with the shortcut to record a new soul. */
@@ -26,6 +27,7 @@ export function StatCard() {
           Add New Soul
         </button>
       </div>
+      <TvTile />
     </section>
   );
 }

@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useInheritData } from '../../app/inherit-data';
+import { useNotifier } from '../../app/use-notifier';
+import { PageHeader } from '../../views/appbar/page-header';
+import { CommentsHeading } from '../../views/comments/comments-heading';
+import { liveTvPlayer } from '../../views/player/player-settings';
+import type { PlayerSource } from '../../views/player/use-hls';
+import { VideoPlayer } from '../../views/player/video-player';
+import { nextPlayerContent } from './player-content';
+import './lumivane-tv.css';
+
+/**
+ * The church's live television: the held stream record plays in the player, live for a "stream"
+ * record and as a recording otherwise. The record is read when the page is attached, not at each
+ * redraw, and the same link never reloads the player.
+ */
+export function LumivaneTV() {
+  useNotifier('tv', 'live_tv');
+  const { dataService } = useInheritData();
+  const currentLink = useRef('');
+  const [source, setSource] = useState<PlayerSource | null>(null);
+
+  useEffect(() => {
+    const content = nextPlayerContent(dataService.streamLink, currentLink.current);
+    if (!content) return;
+    currentLink.current = content.link;
+    setSource({ url: content.link, live: content.live, cacheKey: null });
+  }, [dataService]);
+
+  return (
+    <IonPage className="lumivane-tv">
+      <PageHeader title="Lumivane TV" dark />
+      <IonContent scrollY={false}>
+        <div className="lumivane-tv-body">
+          <VideoPlayer source={source} settings={liveTvPlayer} label="Lumivane TV player" />
+          <CommentsHeading />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { useIonRouter } from '@ionic/react';
+import { useInheritData } from '../../app/inherit-data';
+import { routes } from '../../app/routes';
+import { Functions } from '../../util/functions';
+import { SoulGlyph } from '../core/soul-glyphs';
+import { SoulIcon } from '../core/soul-icon';
+
+/**
+ * Opens the live TV page, asking for the stream record first when none is held; the page opens
+ * whether or not one came, and the overlay keeps a second tap out while the request runs.
+ */
+export function TvTile() {
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
+  const open = async () => {
+    if (dataService.streamLink === null) {
+      await Functions.preventScreenAction();
+      await dataService.apiExt.refreshStreamLink().catch(() => undefined);
+      await Functions.allowScreenAction();
+    }
+    router.push(routes.liveTv(), 'forward', 'push');
+  };
+  return (
+    <button type="button" className="tv-tile" onClick={() => void open()}>
+      <SoulIcon codePoint={SoulGlyph.tv} size={24} color="var(--app-color-primary-dark)" />
+      Lumivane TV
+    </button>
+  );
+}

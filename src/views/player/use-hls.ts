@@ -1,0 +1,166 @@
+import type Hls from 'hls.js';
+import { useEffect, useRef, useState } from 'react';
+import { mediaFetcher } from '../../platform/media/media-fetcher-provider';
+import { videoCache } from '../../platform/media/video-cache-provider';
+import { mediaLoaderClass } from './media-loader';
+import { hlsBuffering } from './player-settings';
+
+export interface PlayerSource {
+  url: string;
+  live: boolean;
+  /** The device-cache key of a recording's downloads; null keeps nothing. */
+  cacheKey: string | null;
+}
+
+export interface Track {
+  id: number;
+  name: string;
+}
+
+/** What the stream announces and what is chosen; -1 is automatic quality, or subtitles off. */
+export interface StreamTracks {
+  live: boolean;
+  qualities: Track[];
+  quality: number;
+  audioTracks: Track[];
+  audioTrack: number;
+  subtitles: Track[];
+  subtitle: number;
+}
+
+export interface TrackChoice {
+  setQuality(id: number): void;
+  setAudioTrack(id: number): void;
+  setSubtitle(id: number): void;
+}
+
+const noTracks: StreamTracks = {
+  live: false,
+  qualities: [],
+  quality: -1,
+  audioTracks: [],
+  audioTrack: -1,
+  subtitles: [],
+  subtitle: -1,
+};
+
+function tracksOf(hls: Hls, live: boolean): StreamTracks {
+  return {
+    live,
+    qualities: hls.levels
+      .map((level, id) => ({ id, name: `${level.height}p`, height: level.height }))
+      .sort((a, b) => b.height - a.height)
+      .map(({ id, name }) => ({ id, name })),
+    quality: hls.autoLevelEnabled ? -1 : hls.currentLevel,
+    audioTracks: hls.audioTracks.map((track) => ({ id: track.id, name: track.name })),
+    audioTrack: hls.audioTrack,
+    subtitles: hls.subtitleTracks.map((track) => ({ id: track.id, name: track.name })),
+    subtitle: hls.subtitleDisplay ? hls.subtitleTrack : -1,
+  };
+}
+
+/** Starts playing; a browser that refuses sound before a tap still plays the picture muted. */
+function startPlaying(video: HTMLVideoElement): void {
+  video.play().catch(() => {
+    video.muted = true;
+    video.play().catch(() => undefined);
+  });
+}
+
+/**
+ * Plays `source` in `video` through hls.js (loaded when first needed), or natively where the
+ * browser plays HLS itself and has no Media Source Extensions (iOS Safari). A new source replaces
+ * the old one; the same source keeps playing.
+ */
+export function useHls(
+  video: HTMLVideoElement | null,
+  source: PlayerSource | null,
+  autoPlay: boolean,
+): [StreamTracks, TrackChoice] {
+  const [tracks, setTracks] = useState<StreamTracks>(noTracks);
+  const hlsRef = useRef<Hls | null>(null);
+  const url = source?.url ?? null;
+  const live = source?.live ?? false;
+  const cacheKey = source?.cacheKey ?? null;
+
+  useEffect(() => {
+    if (!video || !url) return;
+    let hls: Hls | null = null;
+    let cancelled = false;
+    let liveStream = live;
+    import('hls.js').then(
+      ({ default: HlsPlayer, Events, ErrorTypes }) => {
+        if (cancelled) return;
+        if (!HlsPlayer.isSupported()) {
+          video.src = url;
+          if (autoPlay) startPlaying(video);
+          setTracks({ ...noTracks, live });
+          return;
+        }
+        const store = cacheKey === null ? null : videoCache();
+        const player = new HlsPlayer({
+          ...hlsBuffering(),
+          enableWorker: false,
+          loader: mediaLoaderClass({
+            fetcher: mediaFetcher(),
+            cache: store && cacheKey !== null ? { store, key: cacheKey } : null,
+          }),
+        });
+        hls = player;
+        hlsRef.current = player;
+        const update = () => setTracks(tracksOf(player, liveStream));
+        player.on(Events.MANIFEST_PARSED, () => {
+          update();
+          if (autoPlay) startPlaying(video);
+        });
+        player.on(Events.LEVEL_LOADED, (_event, data) => {
+          liveStream = data.details.live;
+          update();
+        });
+        for (const event of [
+          Events.LEVEL_SWITCHED,
+          Events.AUDIO_TRACKS_UPDATED,
+          Events.AUDIO_TRACK_SWITCHED,
+          Events.SUBTITLE_TRACKS_UPDATED,
+          Events.SUBTITLE_TRACK_SWITCH,
+        ] as const) {
+          player.on(event, update);
+        }
+        player.on(Events.ERROR, (_event, data) => {
+          if (!data.fatal) return;
+          if (data.type === ErrorTypes.MEDIA_ERROR) player.recoverMediaError();
+          else if (data.type === ErrorTypes.NETWORK_ERROR) player.startLoad();
+        });
+        player.loadSource(url);
+        player.attachMedia(video);
+      },
+      () => setTracks(noTracks),
+    );
+    return () => {
+      cancelled = true;
+      hls?.destroy();
+      hlsRef.current = null;
+      setTracks(noTracks);
+    };
+  }, [video, url, live, cacheKey, autoPlay]);
+
+  const choice: TrackChoice = {
+    setQuality(id) {
+      if (hlsRef.current) hlsRef.current.currentLevel = id;
+      setTracks((now) => ({ ...now, quality: id }));
+    },
+    setAudioTrack(id) {
+      if (hlsRef.current) hlsRef.current.audioTrack = id;
+      setTracks((now) => ({ ...now, audioTrack: id }));
+    },
+    setSubtitle(id) {
+      const hls = hlsRef.current;
+      if (hls) {
+        hls.subtitleDisplay = id >= 0;
+        hls.subtitleTrack = id;
+      }
+      setTracks((now) => ({ ...now, subtitle: id }));
+    },
+  };
+  return [tracks, choice];
+}
