@@ -31,6 +31,9 @@ const UpdateSecondLevelMinistryProfileData = lazyNamed(
   loadProfilePages,
   'UpdateSecondLevelMinistryProfileData',
 );
+const faqPages = () => import('../screens/faq/faq-pages');
+const Conversations = lazyNamed(faqPages, 'Conversations');
+const ConversationPage = lazyNamed(faqPages, 'ConversationPage');
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
 const PAGES = [
@@ -50,6 +53,8 @@ const PAGES = [
   MinistryProfile,
   UpdateMinistryProfileScreen,
   UpdateSecondLevelMinistryProfileData,
+  Conversations,
+  ConversationPage,
   WebPageRoute,
 ];
 
@@ -89,6 +94,8 @@ export function pushedPages() {
       path="/ministry-profile/level/:step"
       element={<UpdateSecondLevelMinistryProfileData />}
     />,
+    <Route key="faq" path="/faq" element={<Conversations />} />,
+    <Route key="faq-question" path="/faq/:mark" element={<ConversationPage />} />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }

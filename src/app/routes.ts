@@ -12,5 +12,7 @@ export const routes = {
   article: (mark: string) => `/articles/${encodeURIComponent(mark)}`,
   videoArticle: (mark: string) => `/video-articles/${encodeURIComponent(mark)}`,
   ministryProfile: '/ministry-profile',
+  faq: '/faq',
+  faqQuestion: (mark: string) => `/faq/${encodeURIComponent(mark)}`,
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

@@ -1,5 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import addSvg from 'ionicons/dist/svg/add.svg?raw';
+import chatbubblesSvg from 'ionicons/dist/svg/chatbubbles.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { soulsCaption, totalCaption } from './stat-captions';
@@ -17,6 +18,14 @@ export function StatCard() {
         {soulsCaption(dataService.user.total)}
       </div>
       <div className="stat-card-buttons">
+        <button
+          type="button"
+          className="pill-button"
+          onClick={() => router.push(routes.faq, 'forward', 'push')}
+        >
+          <InlineIcon svg={chatbubblesSvg} />
+          <span className="pill-button-label">Evangelism FAQs</span>
+        </button>
         <button
           type="button"
           className="pill-button"
