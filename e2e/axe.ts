@@ -51,6 +51,7 @@ const BRAND_PAIRS: readonly BrandPair[] = [
     background: WHITE,
     where: "black at 45 %: the profile footer's title, year and version",
   },
+  { text: '#2196f3', background: WHITE, where: 'blue: "Lumivane", the administrator, over an FAQ comment' },
   {
     text: WHITE,
     background: '#ff5252',

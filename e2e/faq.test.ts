@@ -104,7 +104,9 @@ describeInBrowser('the Evangelism FAQs', () => {
     const like = likeButton(page);
     expect(await label(like)).toBe('1 Like');
     expect(await like.getAttribute('aria-pressed')).toBe('false');
-    await commentRow(page, 'Share your experiences below!').waitFor();
+    await expectNoAxeViolations(page);
+    // The thread too, in view: axe leaves what is off the screen undecided.
+    await commentRow(page, 'Asking about their day works well for me.').scrollIntoViewIfNeeded();
     await expectNoAxeViolations(page);
 
     await like.click();
