@@ -173,6 +173,33 @@ describeInBrowser('the Evangelism FAQs', () => {
     ]);
   });
 
+  it('grows the comment field from one line to seven, and closes it at a tap on the dimmed page', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    await openQuestion(page, FOLLOW_UP);
+    await shown(page).getByRole('button', { name: 'Comment', exact: true }).click();
+    const field = page.getByRole('dialog').getByLabel('Add a comment');
+    await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+    const height = () => field.evaluate((element) => element.getBoundingClientRect().height);
+    const { line, padding } = await field.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        line: parseFloat(style.lineHeight),
+        padding: parseFloat(style.paddingTop) + parseFloat(style.paddingBottom),
+      };
+    });
+    expect(await height()).toBeCloseTo(Math.max(40, line + padding), 0);
+    await field.fill('1\n2\n3');
+    expect(await height()).toBeCloseTo(3 * line + padding, 0);
+    await field.fill('1\n2\n3\n4\n5\n6\n7\n8\n9\n10');
+    expect(await height()).toBeCloseTo(7 * line + padding, 0);
+
+    await page.mouse.click(195, 300);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(newestDocuments(storeDb, 'questions/faqFollowUp/comments', 100)).toHaveLength(1);
+  });
+
   it("refuses another member's direct attempts to change my comment or to move a like count by two", async () => {
     const { page } = await app.newPhone();
     await signInThroughUi(page);
