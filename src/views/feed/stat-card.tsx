@@ -1,6 +1,5 @@
 import { useIonRouter } from '@ionic/react';
 import addSvg from 'ionicons/dist/svg/add.svg?raw';
-import chatbubblesSvg from 'ionicons/dist/svg/chatbubbles.svg?raw';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { soulsCaption, totalCaption } from './stat-captions';
@@ -23,7 +22,7 @@ export function StatCard() {
           className="pill-button"
           onClick={() => router.push(routes.faq, 'forward', 'push')}
         >
-          <InlineIcon svg={chatbubblesSvg} />
+          <span className="pill-button-faq-icon" aria-hidden="true" />
           <span className="pill-button-label">Evangelism FAQs</span>
         </button>
         <button
