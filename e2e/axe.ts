@@ -21,7 +21,11 @@ const BRAND_PAIRS: readonly BrandPair[] = [
   { text: WHITE, background: '#349af0', where: 'snack bars: on-secondary white on the scheme secondary' },
   { text: '#f03f3e', background: WHITE, where: 'scheme error: the messages under invalid fields' },
   { text: '#999999', background: WHITE, where: 'the unselected entries of the home tab bar' },
-  { text: HIGHLIGHT, background: WHITE, where: "theme highlight: the winner board's year and metrics" },
+  {
+    text: HIGHLIGHT,
+    background: WHITE,
+    where: "theme highlight: the winner board's year and metrics, the FAQ comments' times",
+  },
   {
     text: HIGHLIGHT,
     background: tint('#1171ef', 0.1),
