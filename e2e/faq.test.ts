@@ -196,8 +196,13 @@ describeInBrowser('the Evangelism FAQs', () => {
 
     await page.mouse.click(195, 300);
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(newestDocuments(storeDb, 'questions/faqFollowUp/comments', 100)).toHaveLength(1);
+    // A comment sent after the tap is stored behind anything the tap would have sent.
+    await postThroughUi(page, 'Sent after the tap');
+    await expect
+      .poll(() =>
+        newestDocuments(storeDb, 'questions/faqFollowUp/comments', 100).map((doc) => doc.data['comment']),
+      )
+      .toEqual(['Sent after the tap', 'A call on the third day helps a lot.']);
   });
 
   it("refuses another member's direct attempts to change my comment or to move a like count by two", async () => {
