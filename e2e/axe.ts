@@ -21,7 +21,11 @@ const BRAND_PAIRS: readonly BrandPair[] = [
   { text: WHITE, background: '#349af0', where: 'snack bars: on-secondary white on the scheme secondary' },
   { text: '#f03f3e', background: WHITE, where: 'scheme error: the messages under invalid fields' },
   { text: '#999999', background: WHITE, where: 'the unselected entries of the home tab bar' },
-  { text: HIGHLIGHT, background: WHITE, where: "theme highlight: the winner board's year and metrics" },
+  {
+    text: HIGHLIGHT,
+    background: WHITE,
+    where: "theme highlight: the winner board's year and metrics, the FAQ comments' times",
+  },
   {
     text: HIGHLIGHT,
     background: tint('#1171ef', 0.1),
@@ -51,6 +55,7 @@ const BRAND_PAIRS: readonly BrandPair[] = [
     background: WHITE,
     where: "black at 45 %: the profile footer's title, year and version",
   },
+  { text: '#2196f3', background: WHITE, where: 'blue: "Lumivane", the administrator, over an FAQ comment' },
   {
     text: WHITE,
     background: '#ff5252',

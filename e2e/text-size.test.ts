@@ -319,6 +319,31 @@ const CASES: Case[] = [
       return found;
     },
   },
+  {
+    screen: 'the FAQ rows keep their comment counts on one line beside the thumbnails',
+    viewport: PORTRAIT,
+    async open(page) {
+      await signInThroughUi(page);
+      await page.getByRole('button', { name: 'Evangelism FAQs' }).click();
+      await page.locator('.question-row').first().waitFor();
+    },
+    text: (page) => page.locator('.question-row-question').first(),
+    async faults(page) {
+      const found: string[] = [];
+      const screen = page.viewportSize()!;
+      for (const row of (await page.locator('.question-row').all()).slice(0, 2)) {
+        const comments = row.locator('.question-row-comments');
+        const count = await textEdges(comments);
+        // One line is under twice the font size high; two lines are more.
+        const fontPx = await fontSize(comments);
+        const thumbnail = await edges(row.locator('.question-row-thumbnail'));
+        if (count.bottom - count.top > 2 * fontPx) found.push('a comment count breaks into two lines');
+        if (count.right > thumbnail.left + SLACK) found.push('a comment count runs under the thumbnail');
+        if (thumbnail.right > screen.width + SLACK) found.push('a thumbnail lies off the screen');
+      }
+      return found;
+    },
+  },
 ];
 
 describeInBrowser('the screens at twice the text size', () => {

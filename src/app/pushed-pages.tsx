@@ -32,6 +32,9 @@ const UpdateSecondLevelMinistryProfileData = lazyNamed(
   loadProfilePages,
   'UpdateSecondLevelMinistryProfileData',
 );
+const faqPages = () => import('../screens/faq/faq-pages');
+const Conversations = lazyNamed(faqPages, 'Conversations');
+const ConversationPage = lazyNamed(faqPages, 'ConversationPage');
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
 const PAGES = [
@@ -52,6 +55,8 @@ const PAGES = [
   MinistryProfile,
   UpdateMinistryProfileScreen,
   UpdateSecondLevelMinistryProfileData,
+  Conversations,
+  ConversationPage,
   WebPageRoute,
 ];
 
@@ -92,6 +97,8 @@ export function pushedPages() {
       path="/ministry-profile/level/:step"
       element={<UpdateSecondLevelMinistryProfileData />}
     />,
+    <Route key="faq" path="/faq" element={<Conversations />} />,
+    <Route key="faq-question" path="/faq/:mark" element={<ConversationPage />} />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }

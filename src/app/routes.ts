@@ -13,5 +13,7 @@ export const routes = {
   videoArticle: (mark: string) => `/video-articles/${encodeURIComponent(mark)}`,
   liveTv: () => '/live-tv',
   ministryProfile: '/ministry-profile',
+  faq: '/faq',
+  faqQuestion: (mark: string) => `/faq/${encodeURIComponent(mark)}`,
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

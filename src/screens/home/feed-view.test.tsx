@@ -168,6 +168,7 @@ describe('pages opened from the dashboard', () => {
     ['Saved this week', routes.filteredSouls(0)],
     ['Not started Foundation School', routes.filteredSouls(1)],
     ['Attended sunday service', routes.filteredSouls(2)],
+    ['Evangelism FAQs', routes.faq],
     ['Add New Soul', routes.newSoul],
     ['Notifications', routes.notifications],
   ])('"%s" pushes %s', async (name, path) => {

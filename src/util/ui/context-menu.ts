@@ -18,7 +18,12 @@ export async function showContextMenu(
   let sheet: HTMLIonModalElement | null = null;
   const body = contextMenuBody(actions, (chosen) => closeThenRun(() => void sheet?.dismiss(), chosen.action));
   const options = bottomSheetBody(body, contextMenuFraction(actions.length, window.innerHeight));
-  sheet = await modalController.create({ ...options, cssClass: 'app-bottom-sheet app-context-menu-sheet' });
+  sheet = await modalController.create({
+    ...options,
+    cssClass: 'app-bottom-sheet app-context-menu-sheet',
+    // The sheet is a dialog, which assistive technology announces by its name.
+    htmlAttributes: { 'aria-label': 'Actions' },
+  });
   void sheet.onDidDismiss().then(() => onClosed());
   await sheet.present();
 }

@@ -21,6 +21,14 @@ export function StatCard() {
         <button
           type="button"
           className="pill-button"
+          onClick={() => router.push(routes.faq, 'forward', 'push')}
+        >
+          <span className="pill-button-faq-icon" aria-hidden="true" />
+          <span className="pill-button-label">Evangelism FAQs</span>
+        </button>
+        <button
+          type="button"
+          className="pill-button"
           onClick={() => router.push(routes.newSoul, 'forward', 'push')}
         >
           <InlineIcon svg={addSvg} />

@@ -1,0 +1,29 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { useParams } from 'react-router-dom';
+import { PageWrapper } from '../../app/page-wrapper';
+import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
+import { Conversation } from './conversation';
+import { FaqTopBar } from './faq-top-bar';
+import { openedQuestion } from './opened-question';
+import { useLiveList } from './use-live-list';
+import './faq.css';
+
+/** The question the list opened; reached by its address alone (a reload), it is looked up in the store. */
+function ListedConversation({ mark }: { mark: string }) {
+  const questions = useLiveList('questions', () => FirebaseChatCore.instance.questions());
+  const question = questions?.find((listed) => listed.mark === mark);
+  return question ? <Conversation question={question} /> : <IonContent className="faq-page" />;
+}
+
+/** "Conversation": the page of one question, in its bar. */
+export function ConversationPage() {
+  const { mark = '' } = useParams<{ mark: string }>();
+  const [held] = useState(() => openedQuestion(mark));
+  return (
+    <PageWrapper bars="lightTopBar">
+      <FaqTopBar title="Conversation" />
+      {held ? <Conversation question={held} /> : <ListedConversation mark={mark} />}
+    </PageWrapper>
+  );
+}

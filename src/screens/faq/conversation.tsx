@@ -1,0 +1,150 @@
+import { IonContent } from '@ionic/react';
+import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
+import closeSvg from 'ionicons/dist/svg/close.svg?raw';
+import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
+import { useRef, useState } from 'react';
+import { useInheritData } from '../../app/inherit-data';
+import { AppImages } from '../../assets/app-images';
+import type { FaqComment } from '../../community/faq-comment';
+import type { FaqQuestion } from '../../community/faq-question';
+import { commentAuthorName, likesText, MIN_EDIT_LENGTH } from '../../community/faq-texts';
+import { config } from '../../config';
+import { labeledAction } from '../../models/labeled-action';
+import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
+import { svgIcon } from '../../theme/svg-icon';
+import { Functions } from '../../util/functions';
+import { InlineIcon } from '../../views/core/inline-icon';
+import { SoulGlyph } from '../../views/core/soul-glyphs';
+import { SoulIcon } from '../../views/core/soul-icon';
+import { CommentField } from './comment-field';
+import { OwnAvatar } from './faq-avatar';
+import { FaqCommentRow } from './faq-comment-row';
+import { useLiveList } from './use-live-list';
+
+const pencil = svgIcon(pencilSvg);
+const close = svgIcon(closeSvg);
+
+/** The comment field while it is open: for a new comment, or for editing one. */
+interface OpenField {
+  editComment: FaqComment | null;
+}
+
+/**
+ * One question with its answer and its thread. The like count and flag of the question are the
+ * page's own from its opening on: they follow the member's presses, not the store.
+ */
+export function Conversation({ question: shown }: { question: FaqQuestion }) {
+  const { user, dataService } = useInheritData();
+  // The question as it was when the page opened: its comment count heads the thread.
+  const [question] = useState(shown);
+  const core = FirebaseChatCore.instance;
+  const comments = useLiveList(`comments/${question.mark}`, () => core.getComments(question.mark));
+  const [likeCount, setLikeCount] = useState(() => question.likeCount);
+  // Whether the member likes the question: read once, as the page opens.
+  const [liked, setLiked] = useState(() => question.likers.includes(user.userId));
+  const [field, setField] = useState<OpenField | null>(null);
+  const pending = useRef('');
+
+  const toggleLike = () => {
+    const now = !liked;
+    setLiked(now);
+    setLikeCount((count) => count + (now ? 1 : -1));
+    void core.toggleLikeQuestion(question.mark, user.userId, now);
+  };
+
+  const showCommentField = (editComment: FaqComment | null) => {
+    pending.current = '';
+    setField({ editComment });
+  };
+
+  const postComment = () => {
+    if (pending.current === '') return;
+    const member = dataService.user;
+    const authorName = commentAuthorName(member.title, member.fullName);
+    void core.postComment(question.mark, pending.current, authorName, member.userId);
+    pending.current = '';
+  };
+
+  const saveEditedComment = (comment: FaqComment) => {
+    if (pending.current === '') return;
+    if (pending.current.length >= MIN_EDIT_LENGTH)
+      void core.updateComment(comment, question.mark, pending.current);
+    pending.current = '';
+  };
+
+  const send = (submitted?: string) => {
+    if (submitted !== undefined) pending.current = submitted;
+    if (field?.editComment) saveEditedComment(field.editComment);
+    else postComment();
+    setField(null);
+  };
+
+  const showMore = (comment: FaqComment) =>
+    void Functions.showContextMenu([
+      labeledAction('Edit comment', () => showCommentField(comment), pencil),
+      labeledAction('Cancel', Functions.defaultDummyFunction, close),
+    ]);
+
+  return (
+    <>
+      <IonContent className="faq-page conversation">
+        <h1 className="conversation-question">{question.question}</h1>
+        {question.imageUrl !== '' && <img className="conversation-picture" src={question.imageUrl} alt="" />}
+        <div className="conversation-author">
+          <img src={AppImages.brandingIcon} alt="" />
+          <div>
+            <div className="conversation-author-name">Lumivane</div>
+            <div className="conversation-author-role">Admin</div>
+          </div>
+        </div>
+        <p className="conversation-answer">{question.answer}</p>
+        <div className="conversation-actions">
+          <button type="button" className="conversation-like" aria-pressed={liked} onClick={toggleLike}>
+            <SoulIcon
+              codePoint={liked ? SoulGlyph.heart : SoulGlyph.heartOutline}
+              size={22}
+              color="var(--app-accent-red)"
+            />
+            {likesText(likeCount)}
+          </button>
+          <button type="button" className="conversation-comment" onClick={() => showCommentField(null)}>
+            <InlineIcon svg={chatbubbleSvg} />
+            Comment
+          </button>
+        </div>
+        <h2 className="conversation-comments-header">Comments ({question.commentCount})</h2>
+        <button type="button" className="conversation-add" onClick={() => showCommentField(null)}>
+          <OwnAvatar fullName={dataService.user.fullName} />
+          Add a comment
+        </button>
+        {comments !== undefined && (
+          <ul className="conversation-comments">
+            {comments.map((comment) => (
+              <FaqCommentRow
+                key={comment.mark}
+                comment={comment}
+                adminMarkerName={config.faqAdminMarkerName}
+                userId={user.userId}
+                onLike={(target, like) =>
+                  void core.toggleLikeComment(question.mark, target.mark, user.userId, like)
+                }
+                onReply={() => showCommentField(null)}
+                onMore={showMore}
+              />
+            ))}
+          </ul>
+        )}
+        <div className="conversation-end" />
+      </IonContent>
+      {field !== null && (
+        <CommentField
+          fullName={dataService.user.fullName}
+          initialText={field.editComment?.comment ?? ''}
+          onChange={(text) => (pending.current = text)}
+          onSend={send}
+          onClose={() => setField(null)}
+        />
+      )}
+    </>
+  );
+}
