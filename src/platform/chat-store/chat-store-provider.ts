@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { chatAuth } from '../chat/chat-auth-provider';
+import { loadedChatAuth } from '../chat/chat-auth-provider';
 import { LocalChatAuth } from '../chat/local-chat-auth';
 import type { ChatStore } from './chat-store';
 import { FirestoreChatStore } from './firestore-chat-store';
@@ -10,12 +10,12 @@ let current: ChatStore | null = null;
 /** The process-wide chat store: Cloud Firestore when Firebase is configured, else the demo service. */
 export function chatStore(): ChatStore {
   if (current === null) {
-    const auth = chatAuth();
     current = config.firebase
       ? new FirestoreChatStore(config.firebase)
-      : new LocalChatStore(config.localServicesUrl, () =>
-          auth instanceof LocalChatAuth ? auth.sessionToken() : null,
-        );
+      : new LocalChatStore(config.localServicesUrl, () => {
+          const auth = loadedChatAuth();
+          return auth instanceof LocalChatAuth ? auth.sessionToken() : null;
+        });
   }
   return current;
 }

@@ -5,7 +5,7 @@ import { withFreshDatabase } from '../../test/fresh-database';
 import { DataService } from '../../session/data-service';
 import { User } from '../../session/user';
 import { chatAccountEmail } from './chat-account';
-import { chatAuth, setChatAuth } from './chat-auth-provider';
+import { chatAuth, loadedChatAuth, setChatAuth } from './chat-auth-provider';
 import { FirebaseChatAuth } from './firebase-chat-auth';
 import { LocalChatAuth } from './local-chat-auth';
 
@@ -55,10 +55,13 @@ describe('chat authentication', () => {
   it.each([
     [null, LocalChatAuth],
     [settings, FirebaseChatAuth],
-  ])('with Firebase settings %j uses %o', (firebase, adapter) => {
+  ])('with Firebase settings %j loads %o on first use', async (firebase, adapter) => {
     overrideConfig({ firebase });
     setChatAuth(null);
-    expect(chatAuth()).toBeInstanceOf(adapter);
+    const auth = chatAuth();
+    expect(loadedChatAuth()).toBeNull();
+    await auth.currentUser();
+    expect(loadedChatAuth()).toBeInstanceOf(adapter);
   });
 
   it('signs in to an existing Firebase account that creation reports as "auth/email-already-in-use"', async () => {
