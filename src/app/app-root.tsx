@@ -3,6 +3,7 @@ import { setWelcomeRootHandler } from '../session/app-root';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
 import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
+import { OfflineStart } from './offline-start';
 import { StartUpFailure } from './start-up-failure';
 import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
@@ -15,6 +16,7 @@ const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
 type Shown =
   | { kind: 'starting' }
   | { kind: 'failed'; message: string }
+  | { kind: 'offline' }
   /** `overWelcome`: pushed over the slides, which the back button returns to. */
   | { kind: 'auth'; signup: boolean; overWelcome?: boolean }
   | Exclude<Root, { kind: 'auth' }>;
@@ -46,9 +48,11 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
       show(
         !outcome.ok
           ? { kind: 'failed', message: startUpFailureMessage(outcome.error) }
-          : outcome.root.kind === 'auth'
-            ? { kind: 'auth', signup: false }
-            : outcome.root,
+          : outcome.root.kind !== 'home' && navigator.onLine === false
+            ? { kind: 'offline' }
+            : outcome.root.kind === 'auth'
+              ? { kind: 'auth', signup: false }
+              : outcome.root,
       ),
     );
   }, [show, pendingFirst]);
@@ -75,10 +79,10 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     return () => window.removeEventListener('popstate', popped);
   }, []);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     show({ kind: 'starting' });
     start();
-  };
+  }, [show, start]);
 
   const signedIn = (root: Root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
   const welcomeStackProps = (pushedSignup: boolean | null) => ({
@@ -92,6 +96,8 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
       return <div className="app-starting" aria-busy="true" />;
     case 'failed':
       return <StartUpFailure message={shown.message} onRetry={retry} />;
+    case 'offline':
+      return <OfflineStart onRetry={retry} />;
     case 'welcome':
       return <WelcomeStack key={generation} {...welcomeStackProps(null)} />;
     case 'auth':
