@@ -37,7 +37,8 @@ export function offlineApp(): PluginOption {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{html,js,css,wasm,png,svg,webmanifest}', 'assets/*-latin-[0-9]*.woff2'],
+      // The manifest and its icons are added by the plugin itself.
+      globPatterns: ['**/*.{html,js,css,wasm,svg}', 'assets/*-latin-[0-9]*.woff2'],
       globIgnores: ['places/**'],
       // Hashed names change with their content, so the browser's own cache may answer the precache.
       dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,

@@ -3,6 +3,7 @@ import { setWelcomeRootHandler } from '../session/app-root';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
 import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
+import { startsOffline } from '../platform/system/starts-offline';
 import { OfflineStart } from './offline-start';
 import { StartUpFailure } from './start-up-failure';
 import { WelcomeStack } from './welcome-stack';
@@ -44,17 +45,14 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     // The root chosen while the first screen was drawn is used once; a retry chooses anew.
     const choice = pendingFirst.current ?? chooseRootEarly();
     pendingFirst.current = undefined;
-    void choice.then((outcome) =>
-      show(
-        !outcome.ok
-          ? { kind: 'failed', message: startUpFailureMessage(outcome.error) }
-          : outcome.root.kind !== 'home' && navigator.onLine === false
-            ? { kind: 'offline' }
-            : outcome.root.kind === 'auth'
-              ? { kind: 'auth', signup: false }
-              : outcome.root,
-      ),
-    );
+    void choice.then(async (outcome) => {
+      if (!outcome.ok) return show({ kind: 'failed', message: startUpFailureMessage(outcome.error) });
+      const { root } = outcome;
+      if (root.kind === 'home') return show(root);
+      // Signing in needs the service; a signed-in member starts from the local database instead.
+      if (await startsOffline()) return show({ kind: 'offline' });
+      show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
+    });
   }, [show, pendingFirst]);
 
   useEffect(() => {

@@ -11,11 +11,20 @@ export const NEW_VERSION_MESSAGE = 'A new version of the app is ready.';
  */
 export function watchForNewVersion(): void {
   if (isNativePlatform() || !('serviceWorker' in navigator)) return;
-  const takeNewVersion = registerSW({
+  const takeNewVersion = () => {
+    // The page reloads once the new worker answers it; workbox-window would reload only a page that
+    // a worker already answered when it opened, not one still on its first visit.
+    navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+      once: true,
+    });
+    void activateWaitingWorker();
+  };
+  const activateWaitingWorker = registerSW({
+    onNeedReload: () => undefined,
     onNeedRefresh() {
       void snackBar(NEW_VERSION_MESSAGE, {
         seconds: 0,
-        action: { label: 'Reload', callback: () => void takeNewVersion() },
+        action: { label: 'Reload', callback: takeNewVersion },
       });
     },
   });
