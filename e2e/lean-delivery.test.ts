@@ -17,12 +17,16 @@ function recordLoads(page: Page): LoadedFile[] {
   const loads: LoadedFile[] = [];
   page.on('response', async (response: Response) => {
     const path = new URL(response.url()).pathname;
-    const headers = await response.allHeaders();
+    // The page may close while an answer is read; what it received until then is recorded.
+    const [headers, body] = await Promise.all([response.allHeaders(), response.body()]).catch(() => [
+      null,
+      null,
+    ]);
+    if (headers === null || body === null || response.status() !== 200) return;
     const json = (headers['content-type'] ?? '').startsWith('application/json');
-    if (response.status() !== 200 || !(json || /\.js$/.test(path))) return;
-    const body = await response.body().catch(() => null);
-    if (body !== null)
+    if (json || /\.js$/.test(path)) {
       loads.push({ path, bytes: body.length, encoding: headers['content-encoding'] ?? null });
+    }
   });
   return loads;
 }

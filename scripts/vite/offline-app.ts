@@ -7,8 +7,8 @@ const DAY_SECONDS = 24 * 3600;
 
 /**
  * The installable web app: its manifest and a service worker that keeps the shell (page, chunks,
- * CSS, SQLite's WASM, icons, the Latin fonts) so the app starts with no network, and caches at run
- * time what loads later: the other font subsets and chunks, the location lists and the pictures. A
+ * CSS, SQLite's WASM, icons) so the app starts with no network, and caches at run time what loads
+ * later: the fonts the pages use, other chunks, the location lists and the pictures. A
  * new build waits until the member takes it (`registerType: 'prompt'`).
  */
 export function offlineApp(): PluginOption {
@@ -37,9 +37,11 @@ export function offlineApp(): PluginOption {
       ],
     },
     workbox: {
-      // The manifest and its icons are added by the plugin itself.
-      globPatterns: ['**/*.{html,js,css,wasm,svg}', 'assets/*-latin-[0-9]*.woff2'],
-      globIgnores: ['places/**'],
+      // The manifest and its icons are added by the plugin itself. The fonts are kept as pages use
+      // them: precached, every face would cost a first visit what the unicode-ranges save it.
+      globPatterns: ['**/*.{html,js,css,wasm,svg}'],
+      // Firebase's SDK loads only when a Firebase project is set up; it is kept at run time then.
+      globIgnores: ['places/**', 'assets/index.esm-*'],
       // Hashed names change with their content, so the browser's own cache may answer the precache.
       dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       navigateFallback: '/index.html',
