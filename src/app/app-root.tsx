@@ -3,8 +3,6 @@ import { setWelcomeRootHandler } from '../session/app-root';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
 import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
-import { startsOffline } from '../platform/system/starts-offline';
-import { OfflineStart } from './offline-start';
 import { StartUpFailure } from './start-up-failure';
 import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
@@ -13,6 +11,13 @@ import { lazyNamed } from './lazy-page';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
+const OfflineStart = lazyNamed<{ onRetry(): void }>(() => import('./offline-start'), 'OfflineStart');
+
+const startsOffline = (): Promise<boolean> =>
+  import('../platform/system/starts-offline').then(
+    (module) => module.startsOffline(),
+    () => false,
+  );
 
 type Shown =
   | { kind: 'starting' }
