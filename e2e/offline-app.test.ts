@@ -17,6 +17,18 @@ async function keptForOffline(page: Page): Promise<void> {
 const storedSouls = (page: Page): Promise<unknown> =>
   page.evaluate('window.soulWinning.database.query("select mark from souls").then((rows) => rows.length)');
 
+/** The service's pictures on the page that the browser could draw. */
+const shownPictures = (page: Page): Promise<string[]> =>
+  page
+    .locator('img[src*="/media/"]')
+    .evaluateAll((pictures) =>
+      pictures.flatMap((picture) =>
+        picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0
+          ? [new URL(picture.src).pathname]
+          : [],
+      ),
+    );
+
 async function savedSoulNames(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: 'Souls' }).click();
   const names = page.locator('[data-tab="Saved"] .soul-card-name').locator('visible=true');
@@ -39,16 +51,21 @@ describeInBrowser('the app offline', () => {
     await rm(clientDir, { recursive: true, force: true });
   });
 
-  it('opens the shell with the stored souls after one signed-in visit when the network is gone', async () => {
+  it('opens the shell with the stored souls and pictures after one signed-in visit when the network is gone', async () => {
     const { context, page } = await app.newPhone();
     await signInThroughUi(page);
     await expect.poll(() => storedSouls(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
-    const online = await savedSoulNames(page);
     await keptForOffline(page);
+    // Shown once the worker answers the page, so that it keeps them.
+    await page.reload();
+    await expect.poll(() => shownPictures(page)).not.toEqual([]);
+    const pictures = await shownPictures(page);
+    const online = await savedSoulNames(page);
 
     await context.setOffline(true);
     await page.reload();
     await page.locator('.home-tab-bar').waitFor();
+    await expect.poll(() => shownPictures(page)).toEqual(pictures);
     expect(await savedSoulNames(page)).toEqual(online);
   });
 
