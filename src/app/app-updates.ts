@@ -2,7 +2,7 @@ import { registerSW } from 'virtual:pwa-register';
 import { isNativePlatform } from '../platform/native/native-platform';
 import { snackBar } from '../util/ui/overlays';
 
-export const NEW_VERSION_MESSAGE = 'A new version of the app is ready.';
+const NEW_VERSION_MESSAGE = 'A new version of the app is ready.';
 
 /**
  * Registers the service worker that keeps the app for offline starts. A new build waits behind the
