@@ -155,8 +155,8 @@ export async function run(): Promise<void> {
       `  (KB sent: welcome ${kb(lean.welcomeBytes)} against ${kb(plain.welcomeBytes)}, ` +
         `signed-in start ${kb(lean.signedInBytes)} against ${kb(plain.signedInBytes)}; ` +
         `start to the shell, median of ${STARTS}: offline ${lean.offlineStartMs.toFixed(0)} ms ` +
-        `(${lean.offlineBytes} bytes sent: the browser's checks for a new worker script, which the ` +
-        `emulated network cut lets through), online ${lean.onlineStartMs.toFixed(0)} ms)`,
+        `(${lean.offlineBytes} bytes sent while offline, if any the browser's checks for a new worker ` +
+        `script, which the emulated network cut lets through), online ${lean.onlineStartMs.toFixed(0)} ms)`,
     );
   } finally {
     await rm(plainDir, { recursive: true, force: true });
