@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
 import { describeInBrowser, phoneProfile } from './browser';
 
 /** Resolves once the service worker has kept the shell and answers the page's requests. */
@@ -81,6 +82,7 @@ describeInBrowser('the app offline', () => {
       await page.reload();
       await offlinePage.waitFor();
       expect(await page.getByText('Create account').count()).toBe(0);
+      await expectNoAxeViolations(page);
       await context.setOffline(false);
       if (comeBack === 'Try again') {
         await page.getByRole('button', { name: 'Try again' }).click();
