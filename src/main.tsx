@@ -26,7 +26,11 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
-// The offline copy is set up once the first screen is drawn; nothing of the start waits on it.
+// The offline copy is set up once the first screen is drawn; nothing of the start waits on it. Where
+// its code cannot load (no network, nothing kept yet), the next start sets it up.
 whenIdle(() => {
-  void import('./app/app-updates').then(({ watchForNewVersion }) => watchForNewVersion());
+  import('./app/app-updates').then(
+    ({ watchForNewVersion }) => watchForNewVersion(),
+    () => undefined,
+  );
 });
