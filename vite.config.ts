@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { offlineApp } from './scripts/vite/offline-app.ts';
+import { placeLists } from './scripts/vite/place-lists.ts';
+import { precompress } from './scripts/vite/precompress.ts';
 import { preloadMainModule } from './scripts/vite/preload-main-module.ts';
 import { startDatabaseWorker } from './scripts/vite/start-database-worker.ts';
 
@@ -14,7 +17,15 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const sideEffectFree = /node_modules\/(@ionic\/(core|react)|ionicons)\/.*\.(m?js)$/;
 
 export default defineConfig({
-  plugins: [react(), startDatabaseWorker(/db-worker-[\w-]+\.js$/), preloadMainModule('/src/main.tsx')],
+  plugins: [
+    react(),
+    startDatabaseWorker(/db-worker-[\w-]+\.js$/),
+    preloadMainModule('/src/main.tsx'),
+    placeLists(),
+    offlineApp(),
+    // Last, so that it compresses what the others wrote.
+    precompress(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(String(pkg.appBuild)),

@@ -5,6 +5,7 @@ type Bench = () => Promise<void>;
 const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'apply-10k': () => import('./apply-10k'),
   'initial-js': () => import('./initial-js'),
+  'first-visit': () => import('./first-visit'),
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
   blog: () => import('./blog'),

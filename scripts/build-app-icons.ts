@@ -1,4 +1,4 @@
-// Draws the native projects' launcher icons and launch images from the app icon:
+// Draws the native projects' launcher icons and launch images, and the web app's icons, from the app icon:
 // `npm run icons` after src/assets/branding/icon.svg changes.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -95,6 +95,11 @@ const outputs: Output[] = [
   ]),
   screen(`${res}/drawable/splash.png`, 480, 320),
   square('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', fullBleed, 1024),
+  // The installed web app: the icon as drawn, and opaque to the edges where the system masks it.
+  square('public/icons/app-192.png', rounded, 192),
+  square('public/icons/app-512.png', rounded, 512),
+  square('public/icons/app-maskable-512.png', fullBleed, 512),
+  square('public/icons/apple-touch-icon.png', fullBleed, 180),
   ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((name) =>
     screen(`ios/App/App/Assets.xcassets/Splash.imageset/${name}`, 2732, 2732),
   ),

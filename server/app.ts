@@ -16,6 +16,7 @@ import { registerStreamRoutes } from './content/stream-routes';
 import { registerWinnerRoutes } from './content/winner-routes';
 import { openDatabase } from './db/open-database';
 import { registerHierarchyRoutes } from './hierarchy/hierarchy-routes';
+import { compressJsonAnswers } from './http/answer-compression';
 import { registerClientApp } from './http/client-app';
 import { allowCrossOrigin } from './http/cross-origin';
 import { installErrorHandler } from './http/error-handler';
@@ -61,6 +62,11 @@ export interface ServerOptions {
   chatEmailDomain?: string;
   /** Key of the FAQ administrator's routes; they are closed without one. */
   chatAdminKey?: string;
+  /**
+   * Whether the built client's files (from their precompressed copies) and the JSON answers go out
+   * brotli- or gzip-compressed to clients that accept it; on by default.
+   */
+  compress?: boolean;
 }
 
 const daySeconds = 24 * 3600;
@@ -108,6 +114,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installErrorHandler(app, ctx);
   const clientDir = options.clientDir ?? defaultClientDir;
   addSecurityHeaders(app, ctx, [...inlineScriptHashes(clientDir), articlePageScriptHash()]);
+  const compress = options.compress ?? true;
+  if (compress) compressJsonAnswers(app);
 
   await app.register(fastifyRateLimit, { global: false });
   await app.register(fastifyMultipart, { limits: multipartLimits });
@@ -139,6 +147,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerEventPages(app, ctx);
   registerAccountPages(app, ctx);
   if (options.devMail ?? true) registerDevMailPage(app, ctx);
-  await registerClientApp(app, clientDir);
+  await registerClientApp(app, clientDir, { compress });
   return app;
 }

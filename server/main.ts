@@ -10,6 +10,7 @@ const app = await buildServer({
   publicUrl: settings.publicUrl,
   allowedOrigin: settings.allowedOrigin,
   devMail: settings.devMail,
+  compress: settings.compress,
   tokenIdleDays: settings.tokenIdleDays,
   signUpConfirmDays: settings.signUpConfirmDays,
   chatEmailDomain: settings.chatEmailDomain,

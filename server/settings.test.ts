@@ -5,6 +5,7 @@ describe('service settings', () => {
   it('default to a local demo with the development mail on', () => {
     expect(readSettings({})).toMatchObject({
       devMail: true,
+      compress: true,
       tokenIdleDays: 30,
       signUpConfirmDays: 7,
       chatEmailDomain: 'chat.soulwinning.local',
@@ -15,6 +16,7 @@ describe('service settings', () => {
     [{ DEV_MAIL: '0' }, { devMail: false }],
     [{ DEV_MAIL: 'off' }, { devMail: false }],
     [{ DEV_MAIL: '1' }, { devMail: true }],
+    [{ COMPRESS: 'off' }, { compress: false }],
     [{ TOKEN_IDLE_DAYS: '0.5' }, { tokenIdleDays: 0.5 }],
     [{ SIGNUP_CONFIRM_DAYS: '2' }, { signUpConfirmDays: 2 }],
     [{ CHAT_EMAIL_DOMAIN: 'Chat.Example.org' }, { chatEmailDomain: 'chat.example.org' }],
@@ -24,10 +26,12 @@ describe('service settings', () => {
     expect(readSettings(env)).toMatchObject(expected);
   });
 
-  it.each([{ DEV_MAIL: 'maybe' }, { TOKEN_IDLE_DAYS: '0' }, { SIGNUP_CONFIRM_DAYS: 'week' }])(
-    'refuse %j rather than guess',
-    (env) => {
-      expect(() => readSettings(env)).toThrow();
-    },
-  );
+  it.each([
+    { DEV_MAIL: 'maybe' },
+    { COMPRESS: 'br' },
+    { TOKEN_IDLE_DAYS: '0' },
+    { SIGNUP_CONFIRM_DAYS: 'week' },
+  ])('refuse %j rather than guess', (env) => {
+    expect(() => readSettings(env)).toThrow();
+  });
 });

@@ -22,6 +22,8 @@ export interface ServiceSettings {
   allowedOrigin: string;
   /** Whether /dev/mail lists the sent mail (to loopback clients only). */
   devMail: boolean;
+  /** Whether the client's files and the JSON answers go out compressed to clients that accept it. */
+  compress: boolean;
   tokenIdleDays: number;
   signUpConfirmDays: number;
   chatEmailDomain: string;
@@ -62,6 +64,7 @@ export function readSettings(env: NodeJS.ProcessEnv): ServiceSettings {
     publicUrl: text(env, 'PUBLIC_URL'),
     allowedOrigin: text(env, 'CORS_ORIGIN') ?? '*',
     devMail: flag(env, 'DEV_MAIL', true),
+    compress: flag(env, 'COMPRESS', true),
     tokenIdleDays: days(env, 'TOKEN_IDLE_DAYS', 30),
     signUpConfirmDays: days(env, 'SIGNUP_CONFIRM_DAYS', 7),
     chatEmailDomain: (text(env, 'CHAT_EMAIL_DOMAIN') ?? defaultChatEmailDomain).toLowerCase(),

@@ -10,15 +10,21 @@ const isHashedAsset = (path: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/
 
 /**
  * Serves the built client from `clientDir` when it exists; unknown GET paths that are neither
- * service paths nor files fall back to index.html so client-side routes survive a reload.
+ * service paths nor files fall back to index.html so client-side routes survive a reload. With
+ * `compress`, a file goes out as its brotli or gzip copy from the build when the client accepts it.
  */
-export async function registerClientApp(app: FastifyInstance, clientDir: string): Promise<void> {
+export async function registerClientApp(
+  app: FastifyInstance,
+  clientDir: string,
+  { compress }: { compress: boolean },
+): Promise<void> {
   const hasClient = existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
     await app.register(fastifyStatic, {
       root: clientDir,
       prefix: '/',
       decorateReply: false,
+      preCompressed: compress,
       // Built files carry their content hash in the name, so a browser keeps them without asking again;
       // the page itself is always checked, so a new build is picked up on the next start.
       cacheControl: false,

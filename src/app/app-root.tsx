@@ -11,10 +11,18 @@ import { lazyNamed } from './lazy-page';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
+const OfflineStart = lazyNamed<{ onRetry(): void }>(() => import('./offline-start'), 'OfflineStart');
+
+const startsOffline = (): Promise<boolean> =>
+  import('../platform/system/starts-offline').then(
+    (module) => module.startsOffline(),
+    () => false,
+  );
 
 type Shown =
   | { kind: 'starting' }
   | { kind: 'failed'; message: string }
+  | { kind: 'offline' }
   /** `overWelcome`: pushed over the slides, which the back button returns to. */
   | { kind: 'auth'; signup: boolean; overWelcome?: boolean }
   | Exclude<Root, { kind: 'auth' }>;
@@ -42,15 +50,14 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     // The root chosen while the first screen was drawn is used once; a retry chooses anew.
     const choice = pendingFirst.current ?? chooseRootEarly();
     pendingFirst.current = undefined;
-    void choice.then((outcome) =>
-      show(
-        !outcome.ok
-          ? { kind: 'failed', message: startUpFailureMessage(outcome.error) }
-          : outcome.root.kind === 'auth'
-            ? { kind: 'auth', signup: false }
-            : outcome.root,
-      ),
-    );
+    void choice.then(async (outcome) => {
+      if (!outcome.ok) return show({ kind: 'failed', message: startUpFailureMessage(outcome.error) });
+      const { root } = outcome;
+      if (root.kind === 'home') return show(root);
+      // Signing in needs the service; a signed-in member starts from the local database instead.
+      if (await startsOffline()) return show({ kind: 'offline' });
+      show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
+    });
   }, [show, pendingFirst]);
 
   useEffect(() => {
@@ -75,10 +82,10 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     return () => window.removeEventListener('popstate', popped);
   }, []);
 
-  const retry = () => {
+  const retry = useCallback(() => {
     show({ kind: 'starting' });
     start();
-  };
+  }, [show, start]);
 
   const signedIn = (root: Root) => show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
   const welcomeStackProps = (pushedSignup: boolean | null) => ({
@@ -92,6 +99,8 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
       return <div className="app-starting" aria-busy="true" />;
     case 'failed':
       return <StartUpFailure message={shown.message} onRetry={retry} />;
+    case 'offline':
+      return <OfflineStart onRetry={retry} />;
     case 'welcome':
       return <WelcomeStack key={generation} {...welcomeStackProps(null)} />;
     case 'auth':

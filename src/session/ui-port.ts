@@ -7,8 +7,10 @@ export interface SnackBarOptions {
   type?: boolean | null;
   /** A progress indicator instead of the mark. */
   loading?: boolean;
-  /** How long it stays; 3 when absent. */
+  /** How long it stays; 3 when absent, 0 until it is dismissed or replaced. */
   seconds?: number;
+  /** A button at its end, which also dismisses it. */
+  action?: DialogAction;
 }
 
 export interface DialogAction {

@@ -1,46 +1,20 @@
-// Self-hosted faces of the theme's families, only in the weights the text styles use and only in the
-// scripts the members' names and texts are written in (Latin with the tone marks of Nigerian names).
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-ext-400.css';
-import '@fontsource/open-sans/vietnamese-400.css';
-import '@fontsource/open-sans/latin-500.css';
-import '@fontsource/open-sans/latin-ext-500.css';
-import '@fontsource/open-sans/vietnamese-500.css';
-import '@fontsource/open-sans/latin-600.css';
-import '@fontsource/open-sans/latin-ext-600.css';
-import '@fontsource/open-sans/vietnamese-600.css';
-import '@fontsource/open-sans/latin-700.css';
-import '@fontsource/open-sans/latin-ext-700.css';
-import '@fontsource/open-sans/vietnamese-700.css';
-import '@fontsource/poppins/latin-400.css';
-import '@fontsource/poppins/latin-ext-400.css';
-import '@fontsource/poppins/latin-500.css';
-import '@fontsource/poppins/latin-ext-500.css';
-import '@fontsource/poppins/latin-600.css';
-import '@fontsource/poppins/latin-ext-600.css';
-import '@fontsource/quicksand/latin-400.css';
-import '@fontsource/quicksand/latin-ext-400.css';
-import '@fontsource/quicksand/vietnamese-400.css';
-import '@fontsource/quicksand/latin-700.css';
-import '@fontsource/quicksand/latin-ext-700.css';
-import '@fontsource/quicksand/vietnamese-700.css';
-import '@fontsource/ubuntu/latin-400.css';
-import '@fontsource/ubuntu/latin-ext-400.css';
-import '@fontsource/inter/latin-400.css';
-import '@fontsource/inter/latin-ext-400.css';
-import '@fontsource/inter/vietnamese-400.css';
-import '@fontsource/nunito-sans/latin-500.css';
-import '@fontsource/nunito-sans/latin-ext-500.css';
-import '@fontsource/nunito-sans/vietnamese-500.css';
-import '@fontsource/nunito-sans/latin-600.css';
-import '@fontsource/nunito-sans/latin-ext-600.css';
-import '@fontsource/nunito-sans/vietnamese-600.css';
-import '@fontsource/nunito-sans/latin-700.css';
-import '@fontsource/nunito-sans/latin-ext-700.css';
-import '@fontsource/nunito-sans/vietnamese-700.css';
-import '@fontsource/nunito-sans/latin-800.css';
-import '@fontsource/nunito-sans/latin-ext-800.css';
-import '@fontsource/nunito-sans/vietnamese-800.css';
-import '@fontsource/ubuntu-mono/latin-400.css';
-import '@fontsource/ubuntu-mono/latin-ext-400.css';
+// Self-hosted faces of the theme's families, only in the weights the text styles use. Each subset
+// of a face carries its unicode-range, so a browser fetches only the subsets a page's text needs
+// (Latin for most, Latin Extended or Vietnamese for the tone marks of Nigerian names).
+import '@fontsource/open-sans/400.css';
+import '@fontsource/open-sans/500.css';
+import '@fontsource/open-sans/600.css';
+import '@fontsource/open-sans/700.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/700.css';
+import '@fontsource/ubuntu/400.css';
+import '@fontsource/inter/400.css';
+import '@fontsource/nunito-sans/500.css';
+import '@fontsource/nunito-sans/600.css';
+import '@fontsource/nunito-sans/700.css';
+import '@fontsource/nunito-sans/800.css';
+import '@fontsource/ubuntu-mono/400.css';
 import './soul-font.css';

@@ -28,7 +28,7 @@ describe('BlogView', () => {
   it('shows the skeleton while there is no article, then the cards, the article added last first', () => {
     const service = new DataService(new DatabaseHelper(), new User());
     renderInSession(<BlogView />, service);
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('status', { name: 'Loading' }).getAttribute('aria-busy')).toBe('true');
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     act(() => {

@@ -26,5 +26,8 @@ export function snackBarToast(
     ...(bottomBar === undefined ? {} : { positionAnchor: bottomBar }),
     cssClass: icon === undefined ? 'app-snack-bar' : 'app-snack-bar app-snack-bar--marked',
     ...(icon === undefined ? {} : { icon }),
+    ...(options.action === undefined
+      ? {}
+      : { buttons: [{ text: options.action.label, handler: options.action.callback }] }),
   };
 }

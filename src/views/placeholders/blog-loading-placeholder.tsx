@@ -28,10 +28,10 @@ function shapeStyle(shape: Shape): CSSProperties {
     : { width: shape.width, height: shape.height, borderRadius: 6 };
 }
 
-/** The shimmering skeleton shown while the blog or the archive has nothing yet. */
+/** The shimmering skeleton shown while the blog or the archive has nothing yet; read out as "Loading". */
 export function BlogLoadingPlaceholder() {
   return (
-    <div className="blog-loading-placeholder" aria-busy="true" aria-label="Loading">
+    <div className="blog-loading-placeholder" role="status" aria-busy="true" aria-label="Loading">
       {ROWS.map((row, index) => (
         <div className="blog-loading-row" key={index}>
           {row.map((shape, at) => (

@@ -1,0 +1,160 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { signInThroughUi, startApp, type AppUnderTest } from './app';
+import { expectNoAxeViolations } from './axe';
+import { describeInBrowser, phoneProfile } from './browser';
+
+/** Resolves once the service worker has kept the shell and answers the page's requests. */
+async function keptForOffline(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
+const storedSouls = (page: Page): Promise<unknown> =>
+  page.evaluate('window.soulWinning.database.query("select mark from souls").then((rows) => rows.length)');
+
+/** The service's pictures on the page that the browser could draw. */
+const shownPictures = (page: Page): Promise<string[]> =>
+  page
+    .locator('img[src*="/media/"]')
+    .evaluateAll((pictures) =>
+      pictures.flatMap((picture) =>
+        picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0
+          ? [new URL(picture.src).pathname]
+          : [],
+      ),
+    );
+
+async function savedSoulNames(page: Page): Promise<string[]> {
+  await page.getByRole('tab', { name: 'Souls' }).click();
+  const names = page.locator('[data-tab="Saved"] .soul-card-name').locator('visible=true');
+  await names.first().waitFor();
+  return names.allTextContents();
+}
+
+describeInBrowser('the app offline', () => {
+  let app: AppUnderTest;
+  // A copy of the build of its own, which a test changes into the next build.
+  let clientDir: string;
+
+  beforeAll(async () => {
+    clientDir = await mkdtemp(join(tmpdir(), 'offline-client-'));
+    await cp('dist', clientDir, { recursive: true });
+    app = await startApp({ clientDir });
+  });
+  afterAll(async () => {
+    await app?.close();
+    await rm(clientDir, { recursive: true, force: true });
+  });
+
+  it('opens the shell with the stored souls and pictures after one signed-in visit when the network is gone', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await expect.poll(() => storedSouls(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
+    await keptForOffline(page);
+    // Shown once the worker answers the page, so that it keeps them.
+    await page.reload();
+    await expect.poll(() => shownPictures(page)).not.toEqual([]);
+    const pictures = await shownPictures(page);
+    const online = await savedSoulNames(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('.home-tab-bar').waitFor();
+    await expect.poll(() => shownPictures(page)).toEqual(pictures);
+    expect(await savedSoulNames(page)).toEqual(online);
+  });
+
+  it('shows its own page on a signed-out start without a network, and goes on once the network is back', async () => {
+    const { context, page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account').waitFor();
+    await keptForOffline(page);
+
+    const offlinePage = page.getByRole('alert').getByText('You are offline');
+    for (const comeBack of ['Try again', 'online'] as const) {
+      await context.setOffline(true);
+      await page.reload();
+      await offlinePage.waitFor();
+      expect(await page.getByText('Create account').count()).toBe(0);
+      await expectNoAxeViolations(page);
+      await context.setOffline(false);
+      if (comeBack === 'Try again') {
+        await page.getByRole('button', { name: 'Try again' }).click();
+      } else {
+        // The browser's own flag stays up under the test's network cut, so the page is told as a
+        // phone's browser tells it when its network comes back.
+        await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      }
+      await page.getByText('Create account').waitFor();
+    }
+  });
+
+  it('announces a new build with "Reload" and takes it only when the member taps it', async () => {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account').waitFor();
+    await keptForOffline(page);
+
+    // The next build: another page, and a service worker that lists it under a new revision.
+    const pagePath = join(clientDir, 'index.html');
+    const workerPath = join(clientDir, 'sw.js');
+    const nextPage = (await readFile(pagePath, 'utf8')).replace(
+      '</head>',
+      '<meta name="app-build" content="next"></head>',
+    );
+    const worker = await readFile(workerPath, 'utf8');
+    const revision = /url:"index\.html",revision:"(\w+)"/.exec(worker)?.[1];
+    expect(revision).toBeDefined();
+    await writeFile(pagePath, nextPage);
+    await writeFile(workerPath, worker.replace(revision!, `${revision!}next`));
+    for (const copy of ['index.html.br', 'index.html.gz', 'sw.js.br', 'sw.js.gz']) {
+      await rm(join(clientDir, copy), { force: true });
+    }
+
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const snackBar = page.locator('ion-toast');
+    await snackBar.getByText('A new version of the app is ready.').waitFor();
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+    expect(await page.locator('meta[name="app-build"]').count()).toBe(0);
+
+    await Promise.all([page.waitForEvent('load'), snackBar.getByRole('button', { name: 'Reload' }).click()]);
+    await page.locator('meta[name="app-build"]').waitFor({ state: 'attached' });
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(false);
+  });
+});
+
+describeInBrowser('the installable app', () => {
+  let app: AppUnderTest;
+
+  beforeAll(async () => {
+    app = await startApp();
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it("passes Chromium's installability check", async () => {
+    // An on-disk profile, as a member's browser: Chromium does not install from a private window.
+    const profile = await phoneProfile(app.server.url);
+    try {
+      const page = profile.context.pages()[0] ?? (await profile.context.newPage());
+      await page.goto('/');
+      await page.getByText('Create account').waitFor();
+      await keptForOffline(page);
+      const cdp = await profile.context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const icon = await page.request.get('/icons/apple-touch-icon.png');
+      expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
+    } finally {
+      await profile.close();
+    }
+  });
+});
