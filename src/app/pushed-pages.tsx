@@ -31,6 +31,7 @@ const UpdateSecondLevelMinistryProfileData = lazyNamed(
   loadProfilePages,
   'UpdateSecondLevelMinistryProfileData',
 );
+const LumivaneTV = lazyNamed(() => import('../screens/live-tv/lumivane-tv'), 'LumivaneTV');
 export const WebPageRoute = lazyNamed(() => import('./web-page-route'), 'WebPageRoute');
 
 const PAGES = [
@@ -50,6 +51,7 @@ const PAGES = [
   MinistryProfile,
   UpdateMinistryProfileScreen,
   UpdateSecondLevelMinistryProfileData,
+  LumivaneTV,
   WebPageRoute,
 ];
 
@@ -89,6 +91,7 @@ export function pushedPages() {
       path="/ministry-profile/level/:step"
       element={<UpdateSecondLevelMinistryProfileData />}
     />,
+    <Route key="live-tv" path="/live-tv" element={<LumivaneTV />} />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,
   ];
 }

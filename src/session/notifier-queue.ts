@@ -12,6 +12,8 @@ export type Category =
   | 'home'
   | 'winners'
   | 'chat'
+  | 'messages'
+  | 'tv'
   | 'login'
   | 'signup';
 
