@@ -8,6 +8,7 @@ const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
   blog: () => import('./blog'),
+  'live-comments': () => import('./live-comments'),
 };
 
 const wanted = process.argv.slice(2);
