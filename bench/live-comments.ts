@@ -13,8 +13,8 @@ const WARM_UP = 5;
 const NOW = 'performance.timeOrigin + performance.now()';
 
 /**
- * Installed in the receiving page: `arrival(text)` resolves at the moment a node holding `text` is
- * put into the document, whether the wall draws it or the echo listener below appends it.
+ * Installed in both pages, as both watch the wall: `benchArrival(text)` resolves at the moment a node
+ * holding `text` is put into the document, whether the wall draws it or the echo listener appends it.
  */
 const RECEIVER_SCRIPT = `(() => {
   const echoes = document.createElement('div');
@@ -123,7 +123,7 @@ export async function run(): Promise<void> {
         return page;
       }),
     );
-    await receiver!.evaluate(RECEIVER_SCRIPT);
+    await Promise.all([sender!.evaluate(RECEIVER_SCRIPT), receiver!.evaluate(RECEIVER_SCRIPT)]);
     const wall: number[] = [];
     const echo: number[] = [];
     for (let index = 0; index < WARM_UP + COMMENTS; index += 1) {

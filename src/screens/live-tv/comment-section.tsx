@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import sendSvg from 'ionicons/dist/svg/send.svg?raw';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
 import { AppImages } from '../../assets/app-images';
@@ -36,7 +37,11 @@ export function CommentSection() {
     scroll.current = withExpanded(scroll.current, expanded);
   }, [expanded]);
 
-  useEffect(() => FirebaseChatCore.instance.liveComments().listen(setComments), []);
+  // Each list is drawn as it arrives rather than in a later task: the wall is a live conversation.
+  useEffect(
+    () => FirebaseChatCore.instance.liveComments().listen((list) => flushSync(() => setComments(list))),
+    [],
+  );
 
   useEffect(() => {
     const area = list.current;
