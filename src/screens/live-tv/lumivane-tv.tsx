@@ -12,9 +12,13 @@ export function LumivaneTV() {
       <PageHeader title="Lumivane TV" dark />
       <IonContent scrollY={false}>
         <div className="lumivane-tv-body">
-          <div className="lumivane-tv-frame" role="region" aria-label="Live TV player" />
-          <h2 className="lumivane-tv-comments app-headline-small">Comments</h2>
-          <CommentSection />
+          <div className="lumivane-tv-stage">
+            <div className="lumivane-tv-frame" role="region" aria-label="Live TV player" />
+          </div>
+          <div className="lumivane-tv-wall">
+            <h2 className="lumivane-tv-comments app-headline-small">Comments</h2>
+            <CommentSection />
+          </div>
         </div>
       </IonContent>
     </IonPage>
