@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ServerResponse } from 'node:http';
 import { setChatStore } from '../../platform/chat-store/chat-store-provider';
 import { LocalChatStore } from '../../platform/chat-store/local-chat-store';
@@ -96,23 +96,40 @@ describe('the live TV page', () => {
     expect(screen.queryByText('Sign in to comment') === null).toBe(writes);
   });
 
-  it('asks to minimise the section when the wall comes to rest at its top', async () => {
-    const service = session({ title: 'Brother', firstname: 'Daniel', lastname: 'Okoro' });
+  /** The wall of a freshly shown page; `restAt` scrolls it, lets it come to rest and answers the requests so far. */
+  function shownWall(service: DataService) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    onTestFinished(() => void vi.useRealTimers());
     const minimised: number[] = [];
     service.holdFunction('minimizeCommentSection', () => minimised.push(Date.now()));
     renderInSession(<LumivaneTV />, service);
     const wall = screen.getByRole('region', { name: 'Comment wall' });
-    const restAt = async (offset: number, count: number) => {
+    const restAt = (offset: number) => {
       act(() => {
         wall.scrollTop = offset;
         wall.dispatchEvent(new Event('scroll'));
+        // A scroll is at rest once its events have stopped for a while.
+        vi.advanceTimersByTime(1000);
       });
-      await vi.waitFor(() => expect(minimised).toHaveLength(count));
+      return minimised.length;
     };
-    await restAt(80, 0);
+    return { restAt };
+  }
+
+  it('asks to minimise the section when the wall comes to rest at its top', () => {
+    const { restAt } = shownWall(session({ title: 'Brother', firstname: 'Daniel', lastname: 'Okoro' }));
     // The first rest at the top after a scroll away stays; the next one asks.
-    await restAt(0, 0);
-    await restAt(60, 0);
-    await restAt(0, 1);
+    expect([restAt(80), restAt(0), restAt(60), restAt(0)]).toEqual([0, 0, 0, 1]);
+  });
+
+  it('starts the scroll history afresh when a redraw finds another expanded value', () => {
+    const service = session({ title: 'Brother', firstname: 'Daniel', lastname: 'Okoro' });
+    const { restAt } = shownWall(service);
+    expect(restAt(80)).toBe(0);
+    act(() => {
+      service.heldValues.set('expandedCommentSection', true);
+      service.refreshDisplayedContent('messages');
+    });
+    expect(restAt(0)).toBe(1);
   });
 });
