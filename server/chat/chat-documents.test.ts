@@ -24,16 +24,17 @@ function notedDatabase(): { db: Db; statements: string[] } {
 }
 
 describe('the newest documents of a collection', () => {
-  it('come newest first through an index instead of a sort of the whole collection', () => {
+  it('come newest first, the last stored first among equal times, through an index instead of a sort', () => {
     const { db, statements } = notedDatabase();
-    const times = [3, 1, 2, 4];
-    times.forEach((time, index) => insertDocument(db, 'live_comments', `d${index}`, { time }));
+    // Ids sort against the order of storing, so a tie broken by id would show the wrong one.
+    const times = [3, 1, 2, 4, 4, 4];
+    times.forEach((time, index) => insertDocument(db, 'live_comments', `d${9 - index}`, { time }));
     statements.length = 0;
-    expect(newestDocuments(db, 'live_comments', 3).map(({ id }) => id)).toEqual(['d3', 'd0', 'd2']);
+    expect(newestDocuments(db, 'live_comments', 4).map(({ id }) => id)).toEqual(['d4', 'd5', 'd6', 'd9']);
     const [query] = statements;
     const plan = db
       .prepare(`EXPLAIN QUERY PLAN ${query}`)
-      .all('live_comments', 3)
+      .all('live_comments', 4)
       .map((step) => (step as { detail: string }).detail);
     expect(plan.join('\n')).not.toContain('TEMP B-TREE');
     db.close();
