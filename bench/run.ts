@@ -10,6 +10,7 @@ const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'souls-list': () => import('./souls-list'),
   blog: () => import('./blog'),
   faq: () => import('./faq'),
+  'live-comments': () => import('./live-comments'),
 };
 
 const wanted = process.argv.slice(2);

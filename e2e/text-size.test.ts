@@ -117,6 +117,36 @@ async function profileHeaderFaults(page: Page): Promise<string[]> {
   return found;
 }
 
+async function openLiveTv(page: Page): Promise<void> {
+  await signInThroughUi(page);
+  await page.goto('/live-tv');
+  await page.getByText('Be the first to write a comment...').waitFor();
+}
+
+/** The player keeps its 16:9 frame, the wall its room and the comment field and send button lie on the screen. */
+async function liveTvFaults(page: Page): Promise<string[]> {
+  const screen = page.viewportSize()!;
+  const onScreen = (box: Edges) =>
+    box.top >= -SLACK &&
+    box.left >= -SLACK &&
+    box.bottom <= screen.height + SLACK &&
+    box.right <= screen.width + SLACK;
+  const frame = await edges(page.getByRole('region', { name: 'Lumivane TV player' }));
+  const wall = await edges(page.getByRole('region', { name: 'Comment wall' }));
+  const heading = await edges(page.getByRole('heading', { name: 'Comments' }));
+  const found: string[] = [];
+  const ratio = (frame.right - frame.left) / (frame.bottom - frame.top);
+  if (Math.abs(ratio - 16 / 9) > 0.02 || !onScreen(frame)) found.push('the player is not a whole 16:9 frame');
+  if (wall.bottom - wall.top < 100 - SLACK) found.push('the wall has less than 100 of height');
+  if (!above(heading, wall)) found.push('the heading overlaps the wall');
+  for (const name of ['Leave a comment', 'Send']) {
+    const part = page.getByRole(name === 'Send' ? 'button' : 'textbox', { name });
+    if (!onScreen(await edges(part)) || !above(wall, await edges(part)))
+      found.push(`"${name}" is off the screen`);
+  }
+  return found;
+}
+
 interface Case {
   screen: string;
   viewport: { width: number; height: number };
@@ -128,6 +158,20 @@ interface Case {
 }
 
 const CASES: Case[] = [
+  {
+    screen: 'the live TV page keeps its player, wall and comment field on the screen',
+    viewport: PORTRAIT,
+    open: openLiveTv,
+    text: (page) => page.getByRole('heading', { name: 'Comments' }),
+    faults: liveTvFaults,
+  },
+  {
+    screen: 'the live TV page in landscape sets the player beside the wall',
+    viewport: LANDSCAPE,
+    open: openLiveTv,
+    text: (page) => page.getByRole('heading', { name: 'Comments' }),
+    faults: liveTvFaults,
+  },
   {
     screen: 'the event card shows its whole date',
     viewport: PORTRAIT,

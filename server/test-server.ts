@@ -15,11 +15,16 @@ export interface TestServer {
 
 /**
  * A seeded demo service on a free loopback port with a fresh data folder, removed on close.
- * The demo member signs in with the defaults of `defaultDemoAccount`.
+ * The demo member signs in with the defaults of `defaultDemoAccount`. `addRoutes` adds routes that
+ * only tests and benchmarks need, before the service listens.
  */
-export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Omit<ServerOptions, 'dataDir'> = {},
+  addRoutes?: (app: FastifyInstance) => void,
+): Promise<TestServer> {
   const dataDir = await mkdtemp(join(tmpdir(), 'soul-demo-'));
   const app = await buildServer({ ...options, dataDir });
+  addRoutes?.(app);
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     url: address,

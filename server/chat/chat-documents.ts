@@ -87,12 +87,15 @@ export function changeCommentText(db: Db, path: string, userId: string, text: st
   );
 }
 
-/** The newest `limit` documents of a collection by their "time" (a time stamp or a number). */
+/**
+ * The newest `limit` documents of a collection by their "time" (a time stamp or a number); of equal
+ * times, the one stored last comes first, so a busy second of a live wall still shows its newest.
+ */
 export function newestDocuments(db: Db, collection: string, limit: number): ChatDocument[] {
   const rows = db
     .prepare(
       `SELECT id, data FROM chat_documents WHERE collection = ?
-       ORDER BY COALESCE(json_extract(data, '$.time.timestampMillis'), json_extract(data, '$.time')) DESC, id DESC
+       ORDER BY COALESCE(json_extract(data, '$.time.timestampMillis'), json_extract(data, '$.time')) DESC, rowid DESC
        LIMIT ?`,
     )
     .all(collection, limit) as { id: string; data: string }[];

@@ -4,6 +4,8 @@ type Listener = () => void;
 export class ChatFeed {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly streams = new Set<() => void>();
+  /** The lists read during the change being announced, by query, so each is read once for all. */
+  private announcing: Map<string, string> | null = null;
 
   watch(collection: string, listener: Listener): () => void {
     const set = this.listeners.get(collection) ?? new Set<Listener>();
@@ -16,7 +18,26 @@ export class ChatFeed {
   }
 
   changed(collection: string): void {
-    for (const listener of [...(this.listeners.get(collection) ?? [])]) listener();
+    this.announcing = new Map();
+    try {
+      for (const listener of [...(this.listeners.get(collection) ?? [])]) listener();
+    } finally {
+      this.announcing = null;
+    }
+  }
+
+  /**
+   * The list of one query: while a change is announced, the streams of the same query share one
+   * reading, so a live wall that many members watch costs one query per comment, not one each.
+   */
+  list(query: string, read: () => string): string {
+    if (this.announcing === null) return read();
+    let list = this.announcing.get(query);
+    if (list === undefined) {
+      list = read();
+      this.announcing.set(query, list);
+    }
+    return list;
   }
 
   /** A stream ended by `endAll`, so that the service can close while members still watch. */

@@ -95,10 +95,8 @@ function streamQuery(ctx: ServiceContext, reply: FastifyReply, collection: strin
   reply.hijack();
   const headers = { ...reply.getHeaders(), 'content-type': 'text/event-stream', 'cache-control': 'no-store' };
   reply.raw.writeHead(200, headers as Record<string, string>);
-  const send = () => {
-    const documents = newestDocuments(ctx.db, collection, limit);
-    reply.raw.write(`data: ${JSON.stringify({ documents })}\n\n`);
-  };
+  const read = () => JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) });
+  const send = () => reply.raw.write(`data: ${ctx.chatFeed.list(`${collection}?${limit}`, read)}\n\n`);
   const unwatch = ctx.chatFeed.watch(collection, send);
   // At shutdown the socket goes too: a client that keeps it open would hold the close up.
   const release = ctx.chatFeed.holdStream(() => reply.raw.destroy());

@@ -12,6 +12,9 @@ export function openDatabase(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, databaseFileName));
   db.pragma('journal_mode = WAL');
+  // In WAL mode a commit stays atomic and survives a crash of the service without a disk sync per
+  // write; only a power loss may take the last ones. A sync per write holds every live comment up.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.transaction(() => {

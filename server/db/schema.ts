@@ -167,6 +167,11 @@ export const schemaStatements: readonly string[] = [
     data TEXT NOT NULL
   )`,
   `CREATE INDEX IF NOT EXISTS chat_documents_collection ON chat_documents (collection)`,
+  // The live queries' order: a change of a live wall that has gathered thousands of comments then
+  // reads its newest few instead of sorting them all.
+  // Read backwards, it gives the order with the row stored last first among equal times.
+  `CREATE INDEX IF NOT EXISTS chat_documents_by_time ON chat_documents (collection,
+    COALESCE(json_extract(data, '$.time.timestampMillis'), json_extract(data, '$.time')))`,
   `CREATE TABLE IF NOT EXISTS push_registrations (
     external_user_id TEXT PRIMARY KEY,
     member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,

@@ -12,6 +12,7 @@ export type Category =
   | 'home'
   | 'winners'
   | 'chat'
+  | 'messages'
   | 'tv'
   | 'login'
   | 'signup';

@@ -7,12 +7,13 @@ import { CommentsHeading } from '../../views/comments/comments-heading';
 import { liveTvPlayer } from '../../views/player/player-settings';
 import type { PlayerSource } from '../../views/player/use-hls';
 import { VideoPlayer } from '../../views/player/video-player';
+import { CommentSection } from './comment-section';
 import { nextPlayerContent } from './player-content';
 import './lumivane-tv.css';
 
 /**
- * The church's live television: the held stream record plays in the player, live for a "stream"
- * record and as a recording otherwise. The record is read when the page is attached, not at each
+ * The church's live television over its live comment wall. The held stream record plays live for
+ * a "stream" record and as a recording otherwise; it is read when the page is attached, not at each
  * redraw, and the same link never reloads the player.
  */
 export function LumivaneTV() {
@@ -33,8 +34,13 @@ export function LumivaneTV() {
       <PageHeader title="Lumivane TV" dark />
       <IonContent scrollY={false}>
         <div className="lumivane-tv-body">
-          <VideoPlayer source={source} settings={liveTvPlayer} label="Lumivane TV player" />
-          <CommentsHeading />
+          <div className="lumivane-tv-stage">
+            <VideoPlayer source={source} settings={liveTvPlayer} label="Lumivane TV player" />
+          </div>
+          <div className="lumivane-tv-wall">
+            <CommentsHeading />
+            <CommentSection />
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -1,0 +1,112 @@
+import { IonIcon } from '@ionic/react';
+import sendSvg from 'ionicons/dist/svg/send.svg?raw';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { useInheritData } from '../../app/inherit-data';
+import { useNotifier } from '../../app/use-notifier';
+import { AppImages } from '../../assets/app-images';
+import { initialWallScroll, scrollCameToRest, withExpanded } from '../../community/comment-wall-scroll';
+import { avatarLetter, liveCommentName } from '../../community/live-comment-texts';
+import type { ChatDocument } from '../../platform/chat-store/chat-store';
+import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
+import { svgIcon } from '../../theme/svg-icon';
+import { LetterAvatar } from '../../views/core/letter-avatar';
+import { onScrollRest } from '../../views/core/scroll-rest';
+import { IonSpinner } from '../../views/ionic/ion-spinner';
+import { LiveCommentCard } from './live-comment-card';
+import './comment-section.css';
+
+const send = svgIcon(sendSvg);
+
+/** The live comment wall: the newest comments as the store sends them, and the bar to write one. */
+export function CommentSection() {
+  useNotifier('messages', 'comments');
+  const { dataService, user } = useInheritData();
+  const [comments, setComments] = useState<readonly ChatDocument[] | null>(null);
+  const [text, setText] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  const scroll = useRef(initialWallScroll);
+  const expanded = dataService.getHeldValue() === true;
+
+  useLayoutEffect(() => {
+    dataService.addToMessageRefreshList();
+    return () => dataService.removeFromMessageRefreshList();
+  }, [dataService]);
+
+  useLayoutEffect(() => {
+    scroll.current = withExpanded(scroll.current, expanded);
+  }, [expanded]);
+
+  // Each list is drawn as it arrives rather than in a later task: the wall is a live conversation.
+  useEffect(
+    () => FirebaseChatCore.instance.liveComments().listen((list) => flushSync(() => setComments(list))),
+    [],
+  );
+
+  useEffect(() => {
+    const area = list.current;
+    if (area === null) return;
+    return onScrollRest(area, () => {
+      const { state, minimize } = scrollCameToRest(scroll.current, area.scrollTop);
+      scroll.current = state;
+      if (minimize) dataService.triggerHeldFunction('minimizeCommentSection');
+    });
+  }, [dataService]);
+
+  const createRecord = () => {
+    const comment = text;
+    setText('');
+    if (comment === '') return;
+    // A refused or failed write is not shown; the comment appears when the live query sends it.
+    void FirebaseChatCore.instance.createRecord(comment, liveCommentName(user));
+  };
+
+  const canWrite = user.firstName !== '';
+  return (
+    <div className="comment-section">
+      <div className="comment-section-list" ref={list} role="region" aria-label="Comment wall" tabIndex={0}>
+        {comments === null ? (
+          <IonSpinner className="comment-section-progress" name="circular" aria-label="Loading comments" />
+        ) : comments.length === 0 ? (
+          <div className="comment-section-empty">
+            <img src={AppImages.write} alt="" />
+            <p>Be the first to write a comment...</p>
+          </div>
+        ) : (
+          <ul className="comment-section-comments" aria-label="Live comments">
+            {comments.map((document) => (
+              <LiveCommentCard key={document.id} document={document} />
+            ))}
+          </ul>
+        )}
+      </div>
+      {canWrite ? (
+        <form
+          className="comment-section-bar"
+          onSubmit={(event) => {
+            event.preventDefault();
+            createRecord();
+          }}
+        >
+          <LetterAvatar letter={avatarLetter(user.fullName)} themeWord={user.fullName} />
+          <input
+            className="comment-section-field"
+            aria-label="Leave a comment"
+            placeholder="Leave a comment..."
+            type="text"
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+          />
+          <button type="submit" className="comment-section-send" aria-label="Send">
+            <IonIcon icon={send} aria-hidden="true" />
+          </button>
+        </form>
+      ) : (
+        <div className="comment-section-bar">
+          <LetterAvatar letter="H" themeWord={user.fullName} />
+          <p className="comment-section-sign-in">Sign in to comment</p>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { avatarLetter, liveCommentTexts } from '../../community/live-comment-texts';
+import type { StoredFields } from '../../community/stored-fields';
+import { LetterAvatar } from '../../views/core/letter-avatar';
+import './live-comment-card.css';
+
+export interface LiveCommentDocument {
+  id: string;
+  data: StoredFields;
+}
+
+function LiveCommentCardRow({ document }: { document: LiveCommentDocument }) {
+  const texts = liveCommentTexts(document.data);
+  return (
+    <li className="live-comment-card">
+      <LetterAvatar letter={avatarLetter(texts.name)} themeWord={texts.name} />
+      <div className="live-comment-card-texts">
+        <span className="live-comment-card-name">{texts.shownName}</span>
+        <span className="live-comment-card-time">{texts.time}</span>
+        <p className="live-comment-card-comment">{texts.comment}</p>
+        <span className="live-comment-card-line" aria-hidden="true" />
+      </div>
+    </li>
+  );
+}
+
+/**
+ * One stored live comment. Live comments never change, so a card is drawn again only for another
+ * document: each new list of the wall then draws only the newcomer.
+ */
+export const LiveCommentCard = memo(
+  LiveCommentCardRow,
+  (before, after) => before.document.id === after.document.id,
+);
