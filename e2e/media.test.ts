@@ -178,7 +178,11 @@ describeInBrowser('live TV and the video blog', () => {
     await page.getByRole('button', { name: VIDEO_ARTICLE }).waitFor();
     await openVideo();
     expect(servedCount(/^\/media\/(recording|clip)\//)).toBe(downloads);
-    expect(await page.evaluate(() => caches.keys())).toEqual([expect.stringMatching(/^vid_/)]);
+    // The service worker keeps its own caches beside the videos'.
+    const videoCaches = (await page.evaluate(() => caches.keys())).filter(
+      (key) => !key.startsWith('workbox-'),
+    );
+    expect(videoCaches).toEqual([expect.stringMatching(/^vid_/)]);
     await close();
   });
 });
