@@ -15,7 +15,7 @@ const emptySoul = {
   soul_city: '',
 };
 
-const withRequestId = (requestId?: string) =>
+const withRequestId = (requestId?: string): Record<string, string> =>
   requestId === undefined ? {} : { 'Idempotency-Key': requestId };
 
 const addSoul = (fields: Record<string, string>, requestId?: string) =>

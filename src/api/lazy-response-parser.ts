@@ -1,5 +1,6 @@
 import type { DatabaseHelper } from '../store/database-helper';
-import type { ActionList } from './action-list';
+import type { BatchStatement } from '../store/sql-driver';
+import type { ActionList, ActionRecord } from './action-list';
 import type { ResponseParser } from './response-parser';
 
 const parserCode = () => import('./response-parser');
@@ -19,6 +20,14 @@ export class LazyResponseParser {
   }
 
   async parseResponse(list: ActionList): Promise<boolean> {
+    return (await this.loaded()).parseResponse(list);
+  }
+
+  async saveTogether(statements: BatchStatement[], records: ActionRecord[]): Promise<boolean> {
+    return (await this.loaded()).saveTogether(statements, records);
+  }
+
+  private loaded(): Promise<ResponseParser> {
     this.parser ??= parserCode().then(
       ({ ResponseParser }) => new ResponseParser(this.db),
       (error: unknown) => {
@@ -26,6 +35,6 @@ export class LazyResponseParser {
         throw error;
       },
     );
-    return (await this.parser).parseResponse(list);
+    return this.parser;
   }
 }

@@ -21,6 +21,7 @@ import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
 import type { CommentRetry } from './comment-retry';
 import { DataServiceApiHandler } from './data-service-api-handler';
+import { Outbox } from './outbox/outbox';
 import {
   addToNotifierQueue,
   refreshDisplayedContent,
@@ -38,6 +39,7 @@ export type { Row };
 export type MemoryTable = Map<string, unknown>;
 
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
+const outboxSender = () => import('./outbox/outbox-sender');
 const CHAT_SIGN_IN_CODES = new Set(['ERROR_EMAIL_ALREADY_IN_USE', EMAIL_ALREADY_IN_USE]);
 const MESSAGE_REFRESH_KEY = 'omment1';
 
@@ -89,6 +91,10 @@ export class DataService {
   heldFunctions = new Map<string, () => void>();
   heldValues = new Map<string, unknown>();
   appVersion = '0.0.0';
+  /** The member's writes that wait for the service. */
+  readonly outbox = new Outbox(this);
+  /** Local marks of souls the service has since stored, to the service's marks. */
+  private readonly renamedSouls = new Map<string, string>();
 
   constructor(
     readonly database: DatabaseHelper,
@@ -109,6 +115,7 @@ export class DataService {
         this.refreshArticlesFromDb(),
         this.refreshArchiveFromDb(),
         this.refreshArchiveSoulsFromDb(),
+        this.outbox.load(this.user.userId),
       ]);
       this.endpoints.setBaseUrl();
       this.restoreStatistics();
@@ -136,7 +143,13 @@ export class DataService {
     runDetached('getBadges', api.getBadges(), feed);
     runDetached('getUserStats', api.getUserStats(), feed);
     runDetached('refreshEventRegistrationStaus', api.refreshEventRegistrationStaus(), feed);
-    runDetached('getUserSouls', api.getUserSouls(), feed);
+    // The waiting writes go first: a soul the service stored before its answer was lost is then
+    // known by its own mark when the list arrives, not listed beside its local copy.
+    runDetached(
+      'getUserSouls',
+      this.sendOutbox().then(() => api.getUserSouls()),
+      feed,
+    );
     runDetached('getArticles', api.getArticles());
     runDetached('getArchiveList', api.getArchiveList());
     runDetached('getTopSoulWinners', api.getTopSoulWinners());
@@ -209,6 +222,31 @@ export class DataService {
       if (location === 'category') target = record['type'] === 'tag' ? 'tags' : 'categories';
       this.table(target).set(mark, record);
     }
+  }
+
+  /** Sends the waiting writes in order; the sender's code loads with the first call. */
+  async sendOutbox(): Promise<void> {
+    const { sendOutbox } = await outboxSender();
+    await sendOutbox(this);
+  }
+
+  /** The soul of `mark`, following a local mark to the one the service gave the soul. */
+  soulMark(mark: string): string {
+    return this.renamedSouls.get(mark) ?? mark;
+  }
+
+  /** A write for the soul waits on this phone. */
+  isWaitingToSend(mark: string): boolean {
+    return this.outbox.concerns(this.soulMark(mark));
+  }
+
+  renameSoul(localMark: string, mark: string): void {
+    this.renamedSouls.set(localMark, mark);
+    this.dropSoul(localMark);
+  }
+
+  dropSoul(mark: string): void {
+    this.data.get('souls')?.delete(mark);
   }
 
   addSoulToLiveRecords(record: ActionRecord): void {
@@ -377,6 +415,7 @@ export class DataService {
 
   async logout(): Promise<void> {
     await this.clearUserData();
+    this.outbox.forget();
     await this.database.queryUpdate([0, '', '', 'login']);
     await this.database.queryUpdate([0, '', '', 'token']);
     // The next member on this device must not act in the chat store as this one; the set-up of the
