@@ -13,6 +13,7 @@ const ArchiveSoulListScreen = lazyNamed(
   () => import('../screens/home/archive-soul-list-screen'),
   'ArchiveSoulListScreen',
 );
+const OutboxScreen = lazyNamed(() => import('../screens/home/outbox-screen'), 'OutboxScreen');
 const WinnerBoard = lazyNamed(() => import('../screens/home/winner-board'), 'WinnerBoard');
 const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
@@ -41,6 +42,7 @@ const PAGES = [
   ArchiveScreen,
   ArchiveSoulListScreen,
   WinnerBoard,
+  OutboxScreen,
   NotificationScreen,
   FullTestimonyView,
   VideoPlayerScreen,
@@ -68,6 +70,7 @@ export function pushedPages() {
     <Route key="archive" path="/archive" element={<ArchiveScreen />} />,
     <Route key="archive-souls" path="/archive/:mark" element={<ArchiveSoulListScreen />} />,
     <Route key="winners" path="/winners" element={<WinnerBoard />} />,
+    <Route key="outbox" path="/outbox" element={<OutboxScreen />} />,
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
     <Route key="article" path="/articles/:mark" element={<FullTestimonyView />} />,
     <Route key="video-article" path="/video-articles/:mark" element={<VideoPlayerScreen />} />,

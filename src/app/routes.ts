@@ -12,5 +12,6 @@ export const routes = {
   article: (mark: string) => `/articles/${encodeURIComponent(mark)}`,
   videoArticle: (mark: string) => `/video-articles/${encodeURIComponent(mark)}`,
   ministryProfile: '/ministry-profile',
+  outbox: '/outbox',
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

@@ -230,6 +230,19 @@ export class DataService {
     await sendOutbox(this);
   }
 
+  /** The member's corrected fields for a refused entry, sent again at once. */
+  async resendOutboxEntry(requestId: string, fields: Record<string, string>): Promise<void> {
+    await this.outbox.corrected(requestId, fields);
+    await this.sendOutbox();
+  }
+
+  /** A discarded follow-up was counted into its soul's figures; the service's record replaces them. */
+  async discardOutboxEntry(requestId: string): Promise<void> {
+    const entry = this.outbox.find(requestId);
+    await this.outbox.discard(requestId);
+    if (entry !== undefined && entry.kind !== 'new_soul') await this.apiExt.getUserSouls();
+  }
+
   /** The soul of `mark`, following a local mark to the one the service gave the soul. */
   soulMark(mark: string): string {
     return this.renamedSouls.get(mark) ?? mark;

@@ -30,10 +30,10 @@ export function rewriteOutboxEntry(entry: OutboxEntry): BatchStatement {
   };
 }
 
-/** The member's entries in the order they were made. */
-export function selectOutbox(memberId: string): BatchStatement {
+/** Every member's entries in the order they were made; one text, so a start can read it ahead. */
+export function selectOutbox(): BatchStatement {
   return {
-    sql: `SELECT mark, member_id, kind, soul_mark, fields, state, message, created FROM "${OUTBOX_TABLE}" WHERE member_id = ? ORDER BY id`,
-    params: [memberId],
+    sql: `SELECT mark, member_id, kind, soul_mark, fields, state, message, created FROM "${OUTBOX_TABLE}" ORDER BY id`,
+    params: [],
   };
 }

@@ -14,6 +14,8 @@ import { svgIcon } from '../../theme/svg-icon';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
+import { OutboxCount } from '../../views/core/outbox-count';
+import { routes } from '../../app/routes';
 import './profile-screen.css';
 
 const PRODUCT_TITLE = 'Soul Winning';
@@ -106,6 +108,7 @@ export function ProfileScreen() {
           <strong className="profile-stats-total">{readableTotal(sharedUser.allTimeTotalWon)}</strong>
           <span className="profile-stats-caption">Souls Won (All time)</span>
         </div>
+        <OutboxCount count={dataService.outbox.list().length} onOpen={() => router.push(routes.outbox)} />
         <nav className="profile-menu" aria-label="Profile">
           {menu.map((entry) => (
             <button key={entry.title} type="button" className="profile-menu-entry" onClick={entry.action}>

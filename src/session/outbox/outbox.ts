@@ -39,10 +39,10 @@ export class Outbox {
   constructor(private readonly service: DataService) {}
 
   async load(memberId: string): Promise<void> {
-    const { sql, params } = selectOutbox(memberId);
+    const { sql, params } = selectOutbox();
     const rows = await this.service.database.query(sql, params);
     this.memberId = memberId;
-    this.entries = rows.map(entryOfRow);
+    this.entries = rows.map(entryOfRow).filter((entry) => entry.memberId === memberId);
   }
 
   /** The member leaves: the entries stay on the phone for his or her next session. */
