@@ -5,6 +5,7 @@ import { demoMember, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { focusRing, tabTo } from './keyboard';
+import { form, openNewSoulForm, pick } from './new-soul-form';
 import { tapUncovered } from './touch';
 
 declare global {
@@ -66,25 +67,9 @@ async function signIn(app: AppUnderTest): Promise<Page> {
 }
 
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true');
-const form = (page: Page) => page.locator('.new-soul-view');
 const input = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
 const fieldErrors = (page: Page) => form(page).locator('.new-soul-error').allTextContents();
 const saveSoul = (page: Page) => form(page).getByRole('button', { name: 'Save Soul data' }).click();
-
-async function openNewSoulForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add new soul', exact: true }).click();
-  await form(page).getByText('Enter New Soul').waitFor();
-  // The default country is reported once the country list has loaded.
-  await form(page).locator('[data-level="country"]').getByText('Nigeria').waitFor();
-}
-
-async function pick(page: Page, level: 'state' | 'city', name: string): Promise<void> {
-  await form(page).locator(`[data-level="${level}"]`).click();
-  const sheet = page.locator('ion-modal.search-picker-modal').locator('visible=true');
-  await sheet.locator('ion-searchbar input').fill(name);
-  await sheet.locator('.search-picker-option', { hasText: name }).first().click();
-  await form(page).locator(`[data-level="${level}"]`).getByText(name).waitFor();
-}
 
 /** The fields of a multipart request, as the service receives them. */
 async function formFields(request: Request): Promise<Record<string, string>> {
