@@ -58,8 +58,9 @@ export async function addNewSoul(
   const answer = await service.network.request(service.endpoints.addNewSoul, fields, { requestId });
   if (isUnreachable(answer)) {
     const soulMark = localSoulMark(requestId);
-    const record = waitingSoulRecord(kept, soulMark, now);
-    return keepForLater(service, ui, 'new_soul', { requestId, soulMark, fields: kept }, record);
+    return keepForLater(service, ui, 'new_soul', { requestId, soulMark, fields: kept }, (mark) =>
+      waitingSoulRecord(kept, mark, now),
+    );
   }
   if (valueOf(answer, 'status') === false || reportsError(answer)) {
     showFailure(ui, messageOf(answer));
@@ -88,9 +89,10 @@ async function keepForLater(
   ui: UiPort,
   kind: OutboxKind,
   entry: { requestId: string; soulMark: string; fields: Record<string, string> },
-  record: JsonMap,
+  recordFor: (soulMark: string) => JsonMap | null,
 ): Promise<JsonMap | undefined> {
-  if (!(await service.outbox.keep(kind, entry, record))) {
+  const record = await service.outbox.keep(kind, entry, recordFor);
+  if (record === null) {
     showNoInternet(ui);
     return undefined;
   }
@@ -104,8 +106,9 @@ function followUpRecord(
   service: DataService,
   kind: Exclude<OutboxKind, 'new_soul'>,
   fields: Record<string, string>,
+  soulMark: string,
 ): JsonMap | null {
-  const soul = service.getData('souls', { mark: fields['sid'] ?? '' });
+  const soul = service.getData('souls', { mark: soulMark });
   if (!isJsonMap(soul) || Object.keys(soul).length === 0) return null;
   return withWaitingFollowUp(soul, kind, fields);
 }
@@ -133,12 +136,9 @@ async function trackSoul(
     : await service.network.request(service.endpoints.updateSoulStatus, fields, { requestId });
   if (answer === null || isUnreachable(answer)) {
     ui.allowScreenAction();
-    const record = followUpRecord(service, kind, kept);
-    if (record === null) {
-      showNoInternet(ui);
-      return undefined;
-    }
-    return keepForLater(service, ui, kind, { requestId, soulMark, fields: kept }, record);
+    return keepForLater(service, ui, kind, { requestId, soulMark, fields: kept }, (mark) =>
+      followUpRecord(service, kind, kept, mark),
+    );
   }
   const record = singleRecord(answer);
   if (valueOf(answer, 'status') === false || record === null) {

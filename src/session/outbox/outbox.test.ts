@@ -8,6 +8,7 @@ import { withDemoSession } from '../../test/demo-session';
 import { faultyProxy, type FaultyProxy } from '../../test/faulty-proxy';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { RecordingUiPort } from '../../test/recording-ui-port';
+import { soulAction } from '../operations/soul-action';
 
 withFreshDatabase();
 const demo = withDemoSession();
@@ -73,9 +74,9 @@ describe('keeping a write on the phone', () => {
     const kept = await service.outbox.keep(
       'new_soul',
       { requestId: '0123456789abcdef', soulMark: mark, fields: soulFields('Ngozi') },
-      waitingSoulRecord(soulFields('Ngozi'), mark, 1_700_000_000),
+      (soulMark) => waitingSoulRecord(soulFields('Ngozi'), soulMark, 1_700_000_000),
     );
-    expect(kept).toBe(false);
+    expect(kept).toBeNull();
     expect(await souls()).toEqual([]);
     expect(await outboxRows()).toEqual([]);
     expect(service.outbox.list()).toEqual([]);
@@ -138,6 +139,35 @@ describe('sending the outbox', () => {
         .concat(service.getPendingSouls())
         .map((soul) => soul['mark']),
     ).toEqual([sid]);
+  });
+
+  it('gives a follow-up recorded while its new soul is being delivered the service mark', async () => {
+    const { service, api } = demo.session;
+    proxy.mode = 'cut';
+    const local = String((await api.addNewSoul(soulFields('Emeka'), new RecordingUiPort()))?.['mark']);
+    const [entry] = service.outbox.list();
+    const answer = (await postForm(
+      demo.server.url,
+      '/Apis/userapis/addnew_soul',
+      entry!.fields,
+      service.network.token,
+      { 'Idempotency-Key': entry!.requestId },
+    )) as Json;
+
+    const delivering = service.outbox.delivered(entry!, soulAction(answer.user_data as Json));
+    const recording = api.updateServiceAttendanceRecord(local, new Date(), new RecordingUiPort());
+    await Promise.all([delivering, recording]);
+    const sid = String((answer.user_data as Json).sid);
+    expect(service.outbox.list()).toMatchObject([{ kind: 'attendance', soulMark: sid, fields: { sid } }]);
+    expect(await outboxRows()).toMatchObject([{ kind: 'attendance', soul_mark: sid }]);
+    expect(await souls()).toEqual([
+      { mark: sid, fullname: 'Emeka Waitlist', church_id: 1, foundation_id: 0 },
+    ]);
+
+    proxy.mode = 'pass';
+    await service.sendOutbox();
+    expect(service.outbox.list()).toEqual([]);
+    expect(await onService('Emeka Waitlist')).toMatchObject([{ church_id: 1 }]);
   });
 
   it('tries again by itself after a failed round', async () => {

@@ -35,6 +35,8 @@ const asSoulRow = (record: ActionRecord): ActionRecord => ({ ...record, action: 
 export class Outbox {
   private entries: OutboxEntry[] = [];
   private memberId = '';
+  /** Changes run one at a time: a follow-up kept while its new soul is being delivered must see the new mark. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly service: DataService) {}
 
@@ -64,10 +66,28 @@ export class Outbox {
     return this.entries.some((entry) => entry.soulMark === soulMark);
   }
 
-  /** Keeps a write with the soul record the lists show for it; false when the database refused. */
-  async keep(
+  /**
+   * Keeps a write with the soul record the lists show for it, made by `recordFor` from the soul's
+   * current mark. Answers the record as shown, or null when there is no such record or the
+   * database refused.
+   */
+  keep(
     kind: OutboxKind,
-    { requestId, soulMark, fields }: Pick<OutboxEntry, 'requestId' | 'soulMark' | 'fields'>,
+    written: Pick<OutboxEntry, 'requestId' | 'soulMark' | 'fields'>,
+    recordFor: (soulMark: string) => ActionRecord | null,
+  ): Promise<ActionRecord | null> {
+    return this.serial(async () => {
+      const soulMark = this.service.soulMark(written.soulMark);
+      const record = recordFor(soulMark);
+      if (record === null) return null;
+      const fields = kind === 'new_soul' ? written.fields : { ...written.fields, sid: soulMark };
+      const row = asSoulRow(record);
+      return (await this.add({ requestId: written.requestId, kind, soulMark, fields }, row)) ? row : null;
+    });
+  }
+
+  private async add(
+    { requestId, kind, soulMark, fields }: Pick<OutboxEntry, 'requestId' | 'kind' | 'soulMark' | 'fields'>,
     record: ActionRecord,
   ): Promise<boolean> {
     const entry: OutboxEntry = {
@@ -80,10 +100,9 @@ export class Outbox {
       message: '',
       created: Math.floor(clock.now() / 1000),
     };
-    const row = asSoulRow(record);
-    if (!(await this.service.parseResponse.saveTogether([insertOutboxEntry(entry)], [row]))) return false;
+    if (!(await this.service.parseResponse.saveTogether([insertOutboxEntry(entry)], [record]))) return false;
     this.entries.push(entry);
-    this.service.hotInsert([row]);
+    this.service.hotInsert([record]);
     this.changed();
     return true;
   }
@@ -92,7 +111,11 @@ export class Outbox {
    * The service carried the entry out and answered the soul's record. A new soul takes the
    * service's mark: its local row goes, and the entries behind it name the soul by the new mark.
    */
-  async delivered(entry: OutboxEntry, record: ActionRecord): Promise<boolean> {
+  delivered(entry: OutboxEntry, record: ActionRecord): Promise<boolean> {
+    return this.serial(() => this.deliver(entry, record));
+  }
+
+  private async deliver(entry: OutboxEntry, record: ActionRecord): Promise<boolean> {
     const row = asSoulRow(record);
     const mark = String(row['mark']);
     const renamed =
@@ -114,21 +137,30 @@ export class Outbox {
   }
 
   /** The service refused the entry: it waits, with the service's message, for the member. */
-  async refused(entry: OutboxEntry, message: string): Promise<void> {
-    await this.replace({ ...entry, state: 'refused', message });
+  refused(entry: OutboxEntry, message: string): Promise<void> {
+    return this.serial(async () => {
+      const current = this.find(entry.requestId);
+      if (current !== undefined) await this.replace({ ...current, state: 'refused', message });
+    });
   }
 
   /** The member's corrected fields; the entry is sent again under its request id. */
-  async corrected(requestId: string, fields: Record<string, string>): Promise<void> {
-    const entry = this.find(requestId);
-    if (entry !== undefined) await this.replace({ ...entry, fields, state: 'waiting', message: '' });
+  corrected(requestId: string, fields: Record<string, string>): Promise<void> {
+    return this.serial(async () => {
+      const entry = this.find(requestId);
+      if (entry !== undefined) await this.replace({ ...entry, fields, state: 'waiting', message: '' });
+    });
   }
 
   /**
    * The member gives the entry up. A new soul that never reached the service goes from the lists
    * together with the follow-ups recorded for it.
    */
-  async discard(requestId: string): Promise<void> {
+  discard(requestId: string): Promise<void> {
+    return this.serial(() => this.remove(requestId));
+  }
+
+  private async remove(requestId: string): Promise<void> {
     const entry = this.find(requestId);
     if (entry === undefined) return;
     const gone =
@@ -149,6 +181,12 @@ export class Outbox {
     });
     this.entries = this.entries.map((other) => (other.requestId === entry.requestId ? entry : other));
     this.changed();
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work);
+    this.queue = next.catch(() => undefined);
+    return next;
   }
 
   private changed(): void {
