@@ -160,6 +160,8 @@ describeInBrowser('the outbox', () => {
     const { context, page } = await app.newPhone();
     await signInThroughUi(page);
     await sessionReady(page);
+    // Once the list of the start is in, a soul added now is the newest and listed first.
+    await page.evaluate('window.soulWinning.session.apiExt.getUserSouls()');
     expect(await addSoul(page, 'Refused')).toBe(true);
     await page.getByRole('tab', { name: 'Souls' }).click();
     await page.locator('[data-tab="Saved"] .soul-card', { hasText: 'Refused Fault' }).click();

@@ -35,7 +35,9 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
   const pendingFirst = useRef(firstRoot);
   const [generation, setGeneration] = useState(0);
   const show = useCallback((next: Shown) => {
-    if (next.kind === 'home') handSessionToDebugHandle(next.dataService);
+    if (import.meta.env.VITE_DEBUG_HANDLE === 'on' && next.kind === 'home') {
+      handSessionToDebugHandle(next.dataService);
+    }
     setShown(next);
     setGeneration((n) => n + 1);
   }, []);

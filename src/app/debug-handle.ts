@@ -24,7 +24,7 @@ export function exposeDebugHandle(): void {
   window.soulWinning = { database, parser: new LazyResponseParser(database) };
 }
 
-/** Only where the handle is exposed: a production page keeps the session to itself. */
+/** Called only in the builds that carry the handle: a production page keeps the session to itself. */
 export function handSessionToDebugHandle(session: DataService): void {
   if (window.soulWinning !== undefined) window.soulWinning.session = session;
 }

@@ -11,6 +11,7 @@ const contentOperations = () => import('./operations/content-operations');
 const ministryRecordOperations = () => import('./operations/ministry-record-operations');
 const soulOperations = () => import('./operations/soul-operations');
 const statusOperations = () => import('./operations/status-operations');
+const outboxSender = () => import('./outbox/outbox-sender');
 
 /**
  * The service operations of one data service. Each sends its request, updates the in-memory tables,
@@ -30,6 +31,7 @@ export class DataServiceApiHandler {
       ministryRecordOperations,
       soulOperations,
       statusOperations,
+      outboxSender,
     ]) {
       load().catch(() => undefined);
     }
@@ -111,6 +113,11 @@ export class DataServiceApiHandler {
     return soulOperations().then((operations) =>
       operations.updateFoundationSchoolRecord(this.service, soulId, classNumber, ui),
     );
+  }
+
+  /** Sends the member's waiting writes in order. */
+  sendOutbox(): Promise<void> {
+    return outboxSender().then((sender) => sender.sendOutbox(this.service));
   }
 
   getArticles(): Promise<true | undefined> {

@@ -39,7 +39,6 @@ export type { Row };
 export type MemoryTable = Map<string, unknown>;
 
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
-const outboxSender = () => import('./outbox/outbox-sender');
 const CHAT_SIGN_IN_CODES = new Set(['ERROR_EMAIL_ALREADY_IN_USE', EMAIL_ALREADY_IN_USE]);
 const MESSAGE_REFRESH_KEY = 'omment1';
 
@@ -147,7 +146,9 @@ export class DataService {
     // known by its own mark when the list arrives, not listed beside its local copy.
     runDetached(
       'getUserSouls',
-      this.sendOutbox().then(() => api.getUserSouls()),
+      this.sendOutbox()
+        .catch((error: unknown) => console.log(`sending the outbox stopped: ${errorText(error)}`))
+        .then(() => api.getUserSouls()),
       feed,
     );
     runDetached('getArticles', api.getArticles());
@@ -225,9 +226,8 @@ export class DataService {
   }
 
   /** Sends the waiting writes in order; the sender's code loads with the first call. */
-  async sendOutbox(): Promise<void> {
-    const { sendOutbox } = await outboxSender();
-    await sendOutbox(this);
+  sendOutbox(): Promise<void> {
+    return this.apiExt.sendOutbox();
   }
 
   /** The member's corrected fields for a refused entry, sent again at once. */
