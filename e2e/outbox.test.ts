@@ -83,7 +83,9 @@ describeInBrowser('the outbox', () => {
 
     const reopen = async (current: Page, context: BrowserContext): Promise<Page> => {
       await context.setOffline(false);
-      const sending = current.evaluate('window.soulWinning.session.sendOutbox()').catch(() => undefined);
+      const sending = current
+        .evaluate('window.soulWinning.session.apiExt.sendOutbox()')
+        .catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 400)));
       await current.close();
       await sending;
@@ -122,7 +124,7 @@ describeInBrowser('the outbox', () => {
     await expect
       .poll(
         async () => {
-          await page.evaluate('window.soulWinning.session.sendOutbox()');
+          await page.evaluate('window.soulWinning.session.apiExt.sendOutbox()');
           return rows(page, 'select kind, state, message from outbox');
         },
         { timeout: 60_000 },

@@ -1,6 +1,5 @@
 import type { DatabaseHelper } from '../store/database-helper';
-import type { BatchStatement } from '../store/sql-driver';
-import type { ActionList, ActionRecord } from './action-list';
+import type { ActionList } from './action-list';
 import type { ResponseParser } from './response-parser';
 
 const parserCode = () => import('./response-parser');
@@ -20,14 +19,6 @@ export class LazyResponseParser {
   }
 
   async parseResponse(list: ActionList): Promise<boolean> {
-    return (await this.loaded()).parseResponse(list);
-  }
-
-  async saveTogether(statements: BatchStatement[], records: ActionRecord[]): Promise<boolean> {
-    return (await this.loaded()).saveTogether(statements, records);
-  }
-
-  private loaded(): Promise<ResponseParser> {
     this.parser ??= parserCode().then(
       ({ ResponseParser }) => new ResponseParser(this.db),
       (error: unknown) => {
@@ -35,6 +26,6 @@ export class LazyResponseParser {
         throw error;
       },
     );
-    return this.parser;
+    return (await this.parser).parseResponse(list);
   }
 }

@@ -2,7 +2,8 @@ import { Route } from 'react-router-dom';
 import { lazyNamed } from './lazy-page';
 
 const NewSoulView = lazyNamed(() => import('../screens/home/new-soul-view'), 'NewSoulView');
-const SoulDetails = lazyNamed(() => import('../screens/home/soul-details'), 'SoulDetails');
+const soulPages = () => import('../screens/home/soul-pages');
+const SoulDetails = lazyNamed(soulPages, 'SoulDetails');
 const QuickOverview = lazyNamed(() => import('../screens/home/quick-overview'), 'QuickOverview');
 const FilteredListScreen = lazyNamed(
   () => import('../screens/home/filtered-list-screen'),
@@ -13,7 +14,7 @@ const ArchiveSoulListScreen = lazyNamed(
   () => import('../screens/home/archive-soul-list-screen'),
   'ArchiveSoulListScreen',
 );
-const OutboxScreen = lazyNamed(() => import('../screens/home/outbox-screen'), 'OutboxScreen');
+const OutboxScreen = lazyNamed(soulPages, 'OutboxScreen');
 const WinnerBoard = lazyNamed(() => import('../screens/home/winner-board'), 'WinnerBoard');
 const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),

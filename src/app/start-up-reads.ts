@@ -1,6 +1,5 @@
 import { DataModels } from '../api/data-models';
 import type { ReadStatement } from '../store/read-ahead-driver';
-import { selectOutbox } from '../store/outbox-statements';
 import { selectStatement } from '../store/sql-statements';
 
 /** The tables a session loads into memory when it starts. */
@@ -25,6 +24,5 @@ export function startUpReads(): ReadStatement[] {
     selectStatement('users', models.getColumns('users'), 'account_use', ['signIn']),
     selectStatement('settings', ['data'], 'mark', ['token']),
     ...SESSION_TABLES.map((table) => selectStatement(table, models.getColumns(table))),
-    selectOutbox(),
   ];
 }

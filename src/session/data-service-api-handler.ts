@@ -11,7 +11,6 @@ const contentOperations = () => import('./operations/content-operations');
 const ministryRecordOperations = () => import('./operations/ministry-record-operations');
 const soulOperations = () => import('./operations/soul-operations');
 const statusOperations = () => import('./operations/status-operations');
-const outboxSender = () => import('./outbox/outbox-sender');
 
 /**
  * The service operations of one data service. Each sends its request, updates the in-memory tables,
@@ -31,7 +30,6 @@ export class DataServiceApiHandler {
       ministryRecordOperations,
       soulOperations,
       statusOperations,
-      outboxSender,
     ]) {
       load().catch(() => undefined);
     }
@@ -117,7 +115,12 @@ export class DataServiceApiHandler {
 
   /** Sends the member's waiting writes in order. */
   sendOutbox(): Promise<void> {
-    return outboxSender().then((sender) => sender.sendOutbox(this.service));
+    return soulOperations().then((operations) => operations.sendOutbox(this.service));
+  }
+
+  /** The waiting writes, read and sent, then the member's souls. */
+  sendOutboxThenGetUserSouls(): Promise<true | undefined> {
+    return soulOperations().then((operations) => operations.sendOutboxThenGetUserSouls(this.service));
   }
 
   getArticles(): Promise<true | undefined> {

@@ -92,8 +92,6 @@ export class DataService {
   appVersion = '0.0.0';
   /** The member's writes that wait for the service. */
   readonly outbox = new Outbox(this);
-  /** Local marks of souls the service has since stored, to the service's marks. */
-  private readonly renamedSouls = new Map<string, string>();
 
   constructor(
     readonly database: DatabaseHelper,
@@ -114,7 +112,6 @@ export class DataService {
         this.refreshArticlesFromDb(),
         this.refreshArchiveFromDb(),
         this.refreshArchiveSoulsFromDb(),
-        this.outbox.load(this.user.userId),
       ]);
       this.endpoints.setBaseUrl();
       this.restoreStatistics();
@@ -142,15 +139,7 @@ export class DataService {
     runDetached('getBadges', api.getBadges(), feed);
     runDetached('getUserStats', api.getUserStats(), feed);
     runDetached('refreshEventRegistrationStaus', api.refreshEventRegistrationStaus(), feed);
-    // The waiting writes go first: a soul the service stored before its answer was lost is then
-    // known by its own mark when the list arrives, not listed beside its local copy.
-    runDetached(
-      'getUserSouls',
-      this.sendOutbox()
-        .catch((error: unknown) => console.log(`sending the outbox stopped: ${errorText(error)}`))
-        .then(() => api.getUserSouls()),
-      feed,
-    );
+    runDetached('getUserSouls', api.sendOutboxThenGetUserSouls(), feed);
     runDetached('getArticles', api.getArticles());
     runDetached('getArchiveList', api.getArchiveList());
     runDetached('getTopSoulWinners', api.getTopSoulWinners());
@@ -223,43 +212,6 @@ export class DataService {
       if (location === 'category') target = record['type'] === 'tag' ? 'tags' : 'categories';
       this.table(target).set(mark, record);
     }
-  }
-
-  /** Sends the waiting writes in order; the sender's code loads with the first call. */
-  sendOutbox(): Promise<void> {
-    return this.apiExt.sendOutbox();
-  }
-
-  /** The member's corrected fields for a refused entry, sent again at once. */
-  async resendOutboxEntry(requestId: string, fields: Record<string, string>): Promise<void> {
-    await this.outbox.corrected(requestId, fields);
-    await this.sendOutbox();
-  }
-
-  /** A discarded follow-up was counted into its soul's figures; the service's record replaces them. */
-  async discardOutboxEntry(requestId: string): Promise<void> {
-    const entry = this.outbox.find(requestId);
-    await this.outbox.discard(requestId);
-    if (entry !== undefined && entry.kind !== 'new_soul') await this.apiExt.getUserSouls();
-  }
-
-  /** The soul of `mark`, following a local mark to the one the service gave the soul. */
-  soulMark(mark: string): string {
-    return this.renamedSouls.get(mark) ?? mark;
-  }
-
-  /** A write for the soul waits on this phone. */
-  isWaitingToSend(mark: string): boolean {
-    return this.outbox.concerns(this.soulMark(mark));
-  }
-
-  renameSoul(localMark: string, mark: string): void {
-    this.renamedSouls.set(localMark, mark);
-    this.dropSoul(localMark);
-  }
-
-  dropSoul(mark: string): void {
-    this.data.get('souls')?.delete(mark);
   }
 
   addSoulToLiveRecords(record: ActionRecord): void {

@@ -30,10 +30,3 @@ export function localSoulMark(requestId: string): string {
 export function isLocalSoulMark(mark: string): boolean {
   return mark.startsWith(LOCAL_PREFIX);
 }
-
-/** What each kind of entry is called where the member sees it. */
-export const outboxKindTitles: Readonly<Record<OutboxKind, string>> = {
-  new_soul: 'New soul',
-  attendance: 'Service attendance',
-  lesson: 'Foundation class',
-};

@@ -1,4 +1,3 @@
-import { foundationClasses } from './foundation-classes';
 import type { OutboxKind } from './outbox-entry';
 
 type SoulRecord = Record<string, unknown>;
@@ -27,8 +26,8 @@ export function waitingSoulRecord(
 
 /**
  * The soul's figures with a follow-up that waits counted in, as the service will count it: a service
- * attended adds one, a class adds one only when it is the next of the course; any follow-up makes a
- * saved soul pending, the last class a won one.
+ * attended adds one, a class adds one only when it is the next of the course, and any follow-up
+ * makes a saved soul pending. Whether the soul is won the service says when it answers.
  */
 export function withWaitingFollowUp(
   record: Readonly<SoulRecord>,
@@ -38,11 +37,10 @@ export function withWaitingFollowUp(
   const services = Number(record['church_id'] ?? 0);
   const classes = Number(record['foundation_id'] ?? 0);
   const next = kind === 'lesson' && Number(fields['fs_class']) === classes + 1 ? classes + 1 : classes;
-  const status = next >= foundationClasses.length ? 'won' : 'pending';
   return {
     ...record,
     church_id: kind === 'attendance' ? services + 1 : services,
     foundation_id: next,
-    status_message: record['status_message'] === 'won' ? 'won' : status,
+    status_message: record['status_message'] === 'saved' ? 'pending' : record['status_message'],
   };
 }

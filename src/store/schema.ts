@@ -228,8 +228,8 @@ const OUTBOX_COLUMNS: ColumnList = [
   ['kind', 'TEXT NOT NULL'],
   ['soul_mark', 'TEXT NOT NULL'],
   ['fields', 'TEXT NOT NULL'],
-  ['state', "TEXT NOT NULL DEFAULT 'waiting'"],
-  ['message', 'TEXT NULL'],
+  ['state', 'TEXT NOT NULL'],
+  ['message', 'TEXT'],
   ['created', 'INTEGER NOT NULL'],
 ];
 

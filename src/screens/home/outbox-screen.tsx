@@ -4,14 +4,16 @@ import { ionicUiPort } from '../../app/ionic-ui-port';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
 import type { DataService } from '../../session/data-service';
+import { discardEntry, resendEntry } from '../../session/outbox/outbox-actions';
 import { foundationClasses } from '../../souls/foundation-classes';
-import { outboxKindTitles, type OutboxEntry } from '../../souls/outbox-entry';
+import type { OutboxEntry } from '../../souls/outbox-entry';
 import {
   correctableFields,
   entrySummary,
-  WAITING_TO_SEND,
+  outboxKindTitles,
   type CorrectableField,
-} from '../../souls/outbox-texts';
+} from '../../souls/outbox-correction';
+import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
 import { PageHeader } from '../../views/appbar/page-header';
 import { EmptyView } from '../../views/core/empty-view';
 import './outbox-screen.css';
@@ -97,7 +99,7 @@ function EntryItem({ entry, dataService }: { entry: OutboxEntry; dataService: Da
       title: `Discard this ${title.toLowerCase()} record?`,
       confirmAction: {
         label: 'Discard',
-        callback: () => void dataService.discardOutboxEntry(entry.requestId),
+        callback: () => void discardEntry(dataService, entry.requestId),
       },
     });
   return (
@@ -118,7 +120,7 @@ function EntryItem({ entry, dataService }: { entry: OutboxEntry; dataService: Da
               onCancel={() => setCorrecting(false)}
               onSend={(fields) => {
                 setCorrecting(false);
-                void dataService.resendOutboxEntry(entry.requestId, fields);
+                void resendEntry(dataService, entry.requestId, fields);
               }}
             />
           ) : (

@@ -16,7 +16,7 @@ import { SoulGlyph } from '../../views/core/soul-glyphs';
 import { SoulIcon } from '../../views/core/soul-icon';
 import { SoulTimeline } from '../../views/core/soul-timeline';
 import { foundationClasses } from '../../souls/foundation-classes';
-import { WAITING_TO_SEND } from '../../souls/outbox-texts';
+import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
 import { soulDetailsModel, type SoulDetailsModel } from '../../souls/soul-details-model';
 import './soul-details.css';
@@ -93,7 +93,7 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
   useNotifier('souls', `soulDetails${useId()}`);
   const { dataService } = useInheritData();
   // A soul recorded on this phone keeps its page once the service has given it its own mark.
-  const soulMark = dataService.soulMark(mark ?? params.mark ?? '');
+  const soulMark = dataService.outbox.soulMark(mark ?? params.mark ?? '');
   const [activity, setActivity] = useState<SheetAction[] | null>(null);
   const soul = soulDetailsModel(dataService.getData('souls', { mark: soulMark }));
 
@@ -116,7 +116,7 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
           <NotFound />
         ) : (
           <>
-            <Header soul={soul} waiting={dataService.isWaitingToSend(soulMark)} />
+            <Header soul={soul} waiting={dataService.outbox.isWaiting(soulMark)} />
             <FoundationSchoolTimeline classes={foundationClasses} data={soul} />
             <SoulTimeline data={soul} />
           </>

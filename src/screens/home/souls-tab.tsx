@@ -10,7 +10,7 @@ export function SoulsTab({ tab }: { tab: SoulTab }) {
   const page = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => page.current, []);
   const isWaiting = useCallback(
-    (soul: Record<string, unknown>) => dataService.isWaitingToSend(String(soul['mark'])),
+    (soul: Record<string, unknown>) => dataService.outbox.isWaiting(String(soul['mark'])),
     [dataService],
   );
   return (

@@ -3,6 +3,12 @@ import { format } from '../../util/format/date-format';
 import type { DataService } from '../data-service';
 import type { UiPort } from '../ui-port';
 import { getUserStats } from './account-operations';
+
+import { sendOutbox } from '../outbox/outbox-sender';
+import { errorText } from '../../util/format/error-text';
+
+// The sender travels with the operations that fill the outbox.
+export { sendOutbox };
 import {
   fromLastToFirst,
   inBackground,
@@ -36,6 +42,21 @@ export async function getUserSouls(service: DataService): Promise<true | undefin
   service.refreshDisplayedContent('profile');
   service.refreshDisplayedContent('souls');
   return true;
+}
+
+/**
+ * The start's download of the souls, after the member's waiting writes are read and sent: a soul
+ * the service stored before its answer was lost is then known by its own mark when the list
+ * arrives, not listed beside its local copy.
+ */
+export async function sendOutboxThenGetUserSouls(service: DataService): Promise<true | undefined> {
+  try {
+    await service.outbox.load(service.user.userId);
+    await sendOutbox(service);
+  } catch (error) {
+    console.log(`sending the outbox stopped: ${errorText(error)}`);
+  }
+  return getUserSouls(service);
 }
 
 /** The screens redraw from memory first; the database catches up in the background. */
@@ -91,13 +112,13 @@ async function keepForLater(
   entry: { requestId: string; soulMark: string; fields: Record<string, string> },
   recordFor: (soulMark: string) => JsonMap | null,
 ): Promise<JsonMap | undefined> {
-  const record = await service.outbox.keep(kind, entry, recordFor);
+  const record = await service.outbox.change((changes) => changes.keep(kind, entry, recordFor));
   if (record === null) {
     showNoInternet(ui);
     return undefined;
   }
   showSavedOnPhone(ui);
-  inBackground(service.sendOutbox(), 'sending the outbox');
+  inBackground(sendOutbox(service), 'sending the outbox');
   return record;
 }
 
@@ -130,7 +151,9 @@ async function trackSoul(
   const requestId = newRequestId();
   const kept = { ...fields };
   const soulMark = kept['sid'] ?? '';
-  const queued = isLocalSoulMark(soulMark) || service.outbox.concerns(soulMark);
+  // After the changes asked for so far, the reading of the stored entries among them.
+  await service.outbox.change(async () => undefined);
+  const queued = isLocalSoulMark(soulMark) || service.outbox.isWaiting(soulMark);
   const answer = queued
     ? null
     : await service.network.request(service.endpoints.updateSoulStatus, fields, { requestId });

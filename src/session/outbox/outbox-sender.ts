@@ -49,6 +49,8 @@ function nextToSend(service: DataService, tried: ReadonlySet<string>): OutboxEnt
 
 /** One pass over the entries in order; false when the service could not be reached. */
 async function sendWaiting(service: DataService): Promise<{ reached: boolean; delivered: number }> {
+  // After the changes asked for so far, the reading of the stored entries among them.
+  await service.outbox.change(async () => undefined);
   const tried = new Set<string>();
   let delivered = 0;
   for (let entry = nextToSend(service, tried); entry; entry = nextToSend(service, tried)) {
@@ -62,8 +64,10 @@ async function sendWaiting(service: DataService): Promise<{ reached: boolean; de
     const record = singleRecord(answer);
     if (valueOf(answer, 'status') === false || reportsError(answer) || record === null) {
       const message = messageOf(answer);
-      await service.outbox.refused(entry, message === '' ? REFUSED_WITHOUT_MESSAGE : message);
-    } else if (await service.outbox.delivered(entry, soulAction(record))) {
+      await service.outbox.change((changes) =>
+        changes.refused(entry, message === '' ? REFUSED_WITHOUT_MESSAGE : message),
+      );
+    } else if (await service.outbox.change((changes) => changes.delivered(entry, soulAction(record)))) {
       delivered += 1;
     }
   }

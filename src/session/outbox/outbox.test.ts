@@ -71,10 +71,12 @@ describe('keeping a write on the phone', () => {
       `CREATE TRIGGER refuse_${table} BEFORE INSERT ON ${table} BEGIN SELECT RAISE(ABORT, 'disk full'); END`,
     );
     const mark = localSoulMark('0123456789abcdef');
-    const kept = await service.outbox.keep(
-      'new_soul',
-      { requestId: '0123456789abcdef', soulMark: mark, fields: soulFields('Ngozi') },
-      (soulMark) => waitingSoulRecord(soulFields('Ngozi'), soulMark, 1_700_000_000),
+    const kept = await service.outbox.change((changes) =>
+      changes.keep(
+        'new_soul',
+        { requestId: '0123456789abcdef', soulMark: mark, fields: soulFields('Ngozi') },
+        (soulMark) => waitingSoulRecord(soulFields('Ngozi'), soulMark, 1_700_000_000),
+      ),
     );
     expect(kept).toBeNull();
     expect(await souls()).toEqual([]);
@@ -97,7 +99,7 @@ describe('keeping a write on the phone', () => {
       { mark: mark.slice('local-'.length), kind: 'new_soul', state: 'waiting', message: '', soul_mark: mark },
     ]);
     expect(service.getSavedSouls().map((soul) => soul['mark'])).toEqual([mark]);
-    expect(service.isWaitingToSend(mark)).toBe(true);
+    expect(service.outbox.isWaiting(mark)).toBe(true);
     const stored = await db.query('select fields from outbox');
     expect(String(stored[0]?.['fields'])).not.toContain(service.network.token);
   });
@@ -109,7 +111,7 @@ describe('sending the outbox', () => {
     proxy.mode = 'lose-answer';
     const record = await api.addNewSoul(soulFields('Amara'), new RecordingUiPort());
     const local = String(record?.['mark']);
-    await service.sendOutbox();
+    await demo.session.api.sendOutbox();
     proxy.mode = 'cut';
     const ui = new RecordingUiPort();
     await api.updateServiceAttendanceRecord(local, new Date(), ui);
@@ -120,7 +122,7 @@ describe('sending the outbox', () => {
     });
 
     proxy.mode = 'pass';
-    await service.sendOutbox();
+    await demo.session.api.sendOutbox();
 
     expect(proxy.forwarded.filter((path) => path.endsWith('/addnew_soul')).length).toBeGreaterThan(1);
     const stored = await onService('Amara Waitlist');
@@ -132,7 +134,7 @@ describe('sending the outbox', () => {
     expect(await souls()).toEqual([
       { mark: sid, fullname: 'Amara Waitlist', church_id: 1, foundation_id: 0 },
     ]);
-    expect(service.soulMark(local)).toBe(sid);
+    expect(service.outbox.soulMark(local)).toBe(sid);
     expect(
       service
         .getSavedSouls()
@@ -154,7 +156,9 @@ describe('sending the outbox', () => {
       { 'Idempotency-Key': entry!.requestId },
     )) as Json;
 
-    const delivering = service.outbox.delivered(entry!, soulAction(answer.user_data as Json));
+    const delivering = service.outbox.change((changes) =>
+      changes.delivered(entry!, soulAction(answer.user_data as Json)),
+    );
     const recording = api.updateServiceAttendanceRecord(local, new Date(), new RecordingUiPort());
     await Promise.all([delivering, recording]);
     const sid = String((answer.user_data as Json).sid);
@@ -165,7 +169,7 @@ describe('sending the outbox', () => {
     ]);
 
     proxy.mode = 'pass';
-    await service.sendOutbox();
+    await demo.session.api.sendOutbox();
     expect(service.outbox.list()).toEqual([]);
     expect(await onService('Emeka Waitlist')).toMatchObject([{ church_id: 1 }]);
   });
@@ -174,7 +178,7 @@ describe('sending the outbox', () => {
     const { service, api } = demo.session;
     proxy.mode = 'cut';
     await api.addNewSoul(soulFields('Obinna'), new RecordingUiPort());
-    await service.sendOutbox();
+    await demo.session.api.sendOutbox();
     proxy.mode = 'pass';
     await expect.poll(() => service.outbox.list().length, { timeout: 8000 }).toBe(0);
     expect(await onService('Obinna Waitlist')).toHaveLength(1);
@@ -187,15 +191,17 @@ describe('sending the outbox', () => {
     proxy.mode = 'cut';
     await api.updateFoundationSchoolRecord(mark, 3, new RecordingUiPort());
     proxy.mode = 'pass';
-    await service.sendOutbox();
+    await demo.session.api.sendOutbox();
 
     const [entry] = service.outbox.list();
     expect(entry).toMatchObject({ kind: 'lesson', state: 'refused', message: 'Complete Class One first' });
     expect(await outboxRows()).toMatchObject([{ state: 'refused', message: 'Complete Class One first' }]);
-    expect(service.isWaitingToSend(mark)).toBe(true);
+    expect(service.outbox.isWaiting(mark)).toBe(true);
 
-    await service.outbox.corrected(entry!.requestId, { ...entry!.fields, fs_class: '1' });
-    await service.sendOutbox();
+    await service.outbox.change((changes) =>
+      changes.corrected(entry!.requestId, { ...entry!.fields, fs_class: '1' }),
+    );
+    await demo.session.api.sendOutbox();
     expect(service.outbox.list()).toEqual([]);
     expect(await onService('Chidi Waitlist')).toMatchObject([{ foundation_id: 1 }]);
   });
@@ -207,12 +213,12 @@ describe('sending the outbox', () => {
     const mark = String(soul?.['mark']);
     await api.updateServiceAttendanceRecord(mark, new Date(), new RecordingUiPort());
     proxy.mode = 'pass';
-    await service.sendOutbox();
+    await demo.session.api.sendOutbox();
     const [entry, followUp] = service.outbox.list();
     expect(entry).toMatchObject({ state: 'refused', message: 'The phone number is not valid' });
     expect(followUp).toMatchObject({ kind: 'attendance', state: 'waiting' });
 
-    await service.outbox.discard(entry!.requestId);
+    await service.outbox.change((changes) => changes.discard(entry!.requestId));
     expect(await outboxRows()).toEqual([]);
     expect(await souls()).toEqual([]);
     expect(service.getData('souls', { mark })).toEqual({});

@@ -1,5 +1,4 @@
-import { WAITING_TO_SEND } from '../../souls/outbox-texts';
-import { soulCardTexts } from '../../souls/soul-card-texts';
+import { soulCardTexts, WAITING_TO_SEND } from '../../souls/soul-card-texts';
 import type { RowDrawer } from '../core/row-drawer';
 import { argbToCss, type StringTheme } from '../../util/format/string-theme';
 import './soul-card.css';

@@ -1,4 +1,4 @@
-import { waitingCountText } from '../../souls/outbox-texts';
+import { waitingCountText } from '../../souls/soul-card-texts';
 import './outbox-count.css';
 
 /** How many records wait on this phone, as a button to their list; nothing when none waits. */

@@ -1,12 +1,12 @@
 import { foundationClasses } from './foundation-classes';
 import type { OutboxEntry, OutboxKind } from './outbox-entry';
 
-/** The mark a card and the details show while a write for the soul waits. */
-export const WAITING_TO_SEND = 'Waiting to send';
-
-export function waitingCountText(count: number): string {
-  return count === 1 ? '1 record waiting to send' : `${count} records waiting to send`;
-}
+/** What each kind of entry is called where the member sees it. */
+export const outboxKindTitles: Readonly<Record<OutboxKind, string>> = {
+  new_soul: 'New soul',
+  attendance: 'Service attendance',
+  lesson: 'Foundation class',
+};
 
 /** A field of an entry the member may correct once the service refused it. */
 export interface CorrectableField {
