@@ -158,7 +158,7 @@ describeInBrowser('the outbox', () => {
     expect(shown.sort()).toEqual(onService.map((soul) => soul.fullname).sort());
   }, 240_000);
 
-  it('shows a follow-up the service refused with its message, and sends it once corrected', async () => {
+  it('counts a waiting follow-up on the souls page and the profile, shows the service refusal, and sends it once corrected', async () => {
     const { context, page } = await app.newPhone();
     await signInThroughUi(page);
     await sessionReady(page);
@@ -183,6 +183,9 @@ describeInBrowser('the outbox', () => {
     await page.goBack();
     const count = page.getByRole('button', { name: '1 record waiting to send' }).locator('visible=true');
     await count.waitFor();
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await count.waitFor();
+    await page.getByRole('tab', { name: 'Souls' }).click();
     await context.setOffline(false);
     await count.click();
     const entry = page.getByRole('listitem', { name: 'Foundation class: Refused Fault, Class Three' });
