@@ -12,9 +12,11 @@ const SAVED_ON_PHONE = 'Saved on this phone. It will be sent when you are online
 /** What the operations show is of no interest when they are driven in bulk. */
 const SILENT_UI = '{ snackBar() {}, preventScreenAction() {}, allowScreenAction() {}, dialog() {} }';
 
+/** The shell is up and the code of the soul operations and the outbox, fetched after the first frame, has arrived. */
 async function sessionReady(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.soulWinning?.session?.initialized === true);
+  await page.evaluate('window.soulWinning.session.apiExt.sendOutbox()');
 }
 
 async function rows(page: Page, sql: string): Promise<Record<string, unknown>[]> {

@@ -112,7 +112,13 @@ async function keepForLater(
   entry: { requestId: string; soulMark: string; fields: Record<string, string> },
   recordFor: (soulMark: string) => JsonMap | null,
 ): Promise<JsonMap | undefined> {
-  const record = await service.outbox.change((changes) => changes.keep(kind, entry, recordFor));
+  // The outbox's code may not have reached a phone that lost the network right after the start.
+  const record = await service.outbox
+    .change((changes) => changes.keep(kind, entry, recordFor))
+    .catch((error: unknown) => {
+      console.log(`keeping the record failed: ${errorText(error)}`);
+      return null;
+    });
   if (record === null) {
     showNoInternet(ui);
     return undefined;
@@ -151,8 +157,9 @@ async function trackSoul(
   const requestId = newRequestId();
   const kept = { ...fields };
   const soulMark = kept['sid'] ?? '';
-  // After the changes asked for so far, the reading of the stored entries among them.
-  await service.outbox.change(async () => undefined);
+  // After the changes asked for so far, the reading of the stored entries among them; without the
+  // outbox's code none can be waiting.
+  await service.outbox.change(async () => undefined).catch(() => undefined);
   const queued = isLocalSoulMark(soulMark) || service.outbox.isWaiting(soulMark);
   const answer = queued
     ? null
