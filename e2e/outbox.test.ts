@@ -16,7 +16,7 @@ const SILENT_UI = '{ snackBar() {}, preventScreenAction() {}, allowScreenAction(
 async function sessionReady(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Main' }).waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.soulWinning?.session?.initialized === true);
-  await page.evaluate('window.soulWinning.session.apiExt.sendOutbox()');
+  await page.evaluate('window.soulWinning.session.apiExt.sendOutboxThenGetUserSouls()');
 }
 
 async function rows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
@@ -86,7 +86,7 @@ describeInBrowser('the outbox', () => {
     const reopen = async (current: Page, context: BrowserContext): Promise<Page> => {
       await context.setOffline(false);
       const sending = current
-        .evaluate('window.soulWinning.session.apiExt.sendOutbox()')
+        .evaluate('window.soulWinning.session.apiExt.sendOutboxThenGetUserSouls()')
         .catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 400)));
       await current.close();
@@ -126,7 +126,7 @@ describeInBrowser('the outbox', () => {
     await expect
       .poll(
         async () => {
-          await page.evaluate('window.soulWinning.session.apiExt.sendOutbox()');
+          await page.evaluate('window.soulWinning.session.apiExt.sendOutboxThenGetUserSouls()');
           return rows(page, 'select kind, state, message from outbox');
         },
         { timeout: 60_000 },

@@ -113,11 +113,6 @@ export class DataServiceApiHandler {
     );
   }
 
-  /** Sends the member's waiting writes in order. */
-  sendOutbox(): Promise<void> {
-    return soulOperations().then((operations) => operations.sendOutbox(this.service));
-  }
-
   /** The waiting writes, read and sent, then the member's souls. */
   sendOutboxThenGetUserSouls(): Promise<true | undefined> {
     return soulOperations().then((operations) => operations.sendOutboxThenGetUserSouls(this.service));

@@ -51,7 +51,8 @@ export async function getUserSouls(service: DataService): Promise<true | undefin
  */
 export async function sendOutboxThenGetUserSouls(service: DataService): Promise<true | undefined> {
   try {
-    await service.outbox.load(service.user.userId);
+    // Reading the entries brings the outbox's code, so a later write offline needs no download.
+    await service.outbox.change((changes) => changes.load(service.user.userId));
     await sendOutbox(service);
   } catch (error) {
     console.log(`sending the outbox stopped: ${errorText(error)}`);

@@ -7,7 +7,8 @@ export async function resendEntry(
   fields: Record<string, string>,
 ): Promise<void> {
   await service.outbox.change((changes) => changes.corrected(requestId, fields));
-  await service.apiExt.sendOutbox();
+  const { sendOutbox } = await import('../operations/soul-operations');
+  await sendOutbox(service);
 }
 
 /** A discarded follow-up was counted into its soul's figures; the service's record replaces them. */

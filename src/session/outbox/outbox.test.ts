@@ -9,6 +9,7 @@ import { faultyProxy, type FaultyProxy } from '../../test/faulty-proxy';
 import { withFreshDatabase } from '../../test/fresh-database';
 import { RecordingUiPort } from '../../test/recording-ui-port';
 import { soulAction } from '../operations/soul-action';
+import { sendOutbox } from './outbox-sender';
 
 withFreshDatabase();
 const demo = withDemoSession();
@@ -25,7 +26,8 @@ beforeEach(async () => {
   proxy.forwarded.length = 0;
   overrideConfig({ baseUrl: `${proxy.url}/Apis` });
   demo.session.service.endpoints.setBaseUrl();
-  await demo.session.service.outbox.load(demo.session.service.user.userId);
+  const { service } = demo.session;
+  await service.outbox.change((changes) => changes.load(service.user.userId));
 });
 
 const soulFields = (firstname: string, phone = '08031112222') => ({
@@ -111,7 +113,7 @@ describe('sending the outbox', () => {
     proxy.mode = 'lose-answer';
     const record = await api.addNewSoul(soulFields('Amara'), new RecordingUiPort());
     const local = String(record?.['mark']);
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
     proxy.mode = 'cut';
     const ui = new RecordingUiPort();
     await api.updateServiceAttendanceRecord(local, new Date(), ui);
@@ -122,7 +124,7 @@ describe('sending the outbox', () => {
     });
 
     proxy.mode = 'pass';
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
 
     expect(proxy.forwarded.filter((path) => path.endsWith('/addnew_soul')).length).toBeGreaterThan(1);
     const stored = await onService('Amara Waitlist');
@@ -169,7 +171,7 @@ describe('sending the outbox', () => {
     ]);
 
     proxy.mode = 'pass';
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
     expect(service.outbox.list()).toEqual([]);
     expect(await onService('Emeka Waitlist')).toMatchObject([{ church_id: 1 }]);
   });
@@ -178,7 +180,7 @@ describe('sending the outbox', () => {
     const { service, api } = demo.session;
     proxy.mode = 'cut';
     await api.addNewSoul(soulFields('Obinna'), new RecordingUiPort());
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
     proxy.mode = 'pass';
     await expect.poll(() => service.outbox.list().length, { timeout: 8000 }).toBe(0);
     expect(await onService('Obinna Waitlist')).toHaveLength(1);
@@ -191,7 +193,7 @@ describe('sending the outbox', () => {
     proxy.mode = 'cut';
     await api.updateFoundationSchoolRecord(mark, 3, new RecordingUiPort());
     proxy.mode = 'pass';
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
 
     const [entry] = service.outbox.list();
     expect(entry).toMatchObject({ kind: 'lesson', state: 'refused', message: 'Complete Class One first' });
@@ -201,7 +203,7 @@ describe('sending the outbox', () => {
     await service.outbox.change((changes) =>
       changes.corrected(entry!.requestId, { ...entry!.fields, fs_class: '1' }),
     );
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
     expect(service.outbox.list()).toEqual([]);
     expect(await onService('Chidi Waitlist')).toMatchObject([{ foundation_id: 1 }]);
   });
@@ -213,7 +215,7 @@ describe('sending the outbox', () => {
     const mark = String(soul?.['mark']);
     await api.updateServiceAttendanceRecord(mark, new Date(), new RecordingUiPort());
     proxy.mode = 'pass';
-    await demo.session.api.sendOutbox();
+    await sendOutbox(demo.session.service);
     const [entry, followUp] = service.outbox.list();
     expect(entry).toMatchObject({ state: 'refused', message: 'The phone number is not valid' });
     expect(followUp).toMatchObject({ kind: 'attendance', state: 'waiting' });

@@ -16,11 +16,6 @@ export class Outbox {
 
   constructor(private readonly service: DataService) {}
 
-  /** Reads the member's entries; the code of the changes comes with it, so a later write offline needs no download. */
-  load(memberId: string): Promise<void> {
-    return this.change((changes) => changes.load(memberId));
-  }
-
   /** The member leaves: the entries stay on the phone for his or her next session. */
   forget(): void {
     this.memory.entries = [];
