@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postForm, type Json } from '../../../server/test-support/service-client';
 import { overrideConfig } from '../../config';
 import { localSoulMark } from '../../souls/outbox-entry';
@@ -20,6 +20,9 @@ beforeAll(async () => {
   proxy = await faultyProxy(demo.server.url);
 });
 afterAll(() => proxy.close());
+
+// A session's retries outlive its test; with its entries forgotten they send nothing into the next.
+afterEach(() => demo.session.service.outbox.forget());
 
 beforeEach(async () => {
   proxy.mode = 'pass';
