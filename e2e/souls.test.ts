@@ -5,6 +5,7 @@ import { demoMember, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { focusRing, tabTo } from './keyboard';
+import { form, openNewSoulForm, pick } from './new-soul-form';
 import { tapUncovered } from './touch';
 
 declare global {
@@ -66,25 +67,9 @@ async function signIn(app: AppUnderTest): Promise<Page> {
 }
 
 const visible = (page: Page, selector: string) => page.locator(selector).locator('visible=true');
-const form = (page: Page) => page.locator('.new-soul-view');
 const input = (page: Page, label: string) => form(page).getByLabel(label, { exact: true });
 const fieldErrors = (page: Page) => form(page).locator('.new-soul-error').allTextContents();
 const saveSoul = (page: Page) => form(page).getByRole('button', { name: 'Save Soul data' }).click();
-
-async function openNewSoulForm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Add new soul', exact: true }).click();
-  await form(page).getByText('Enter New Soul').waitFor();
-  // The default country is reported once the country list has loaded.
-  await form(page).locator('[data-level="country"]').getByText('Nigeria').waitFor();
-}
-
-async function pick(page: Page, level: 'state' | 'city', name: string): Promise<void> {
-  await form(page).locator(`[data-level="${level}"]`).click();
-  const sheet = page.locator('ion-modal.search-picker-modal').locator('visible=true');
-  await sheet.locator('ion-searchbar input').fill(name);
-  await sheet.locator('.search-picker-option', { hasText: name }).first().click();
-  await form(page).locator(`[data-level="${level}"]`).getByText(name).waitFor();
-}
 
 /** The fields of a multipart request, as the service receives them. */
 async function formFields(request: Request): Promise<Record<string, string>> {
@@ -371,7 +356,7 @@ describeInBrowser('recording a soul while the service is down', () => {
     await app?.close();
   });
 
-  it('says "No internet connection", keeps every field, and lets the member send again', async () => {
+  it('keeps a soul the service cannot be reached for on the phone, every field as entered, and sends it again by itself', async () => {
     const page = await signIn(app);
     await openNewSoulForm(page);
     let sends = 0;
@@ -387,23 +372,31 @@ describeInBrowser('recording a soul while the service is down', () => {
     await app.server.close();
 
     await saveSoul(page);
-    await expect.poll(() => shownOverlays(page), { timeout: 30_000 }).toContain('No internet connection');
-    expect(await page.locator('.new-soul-view').locator('visible=true').count()).toBe(1);
-    expect(
-      await Promise.all(
-        ['First Name', 'Last Name', 'Email', 'Phone'].map((label) => input(page, label).inputValue()),
-      ),
-    ).toEqual(['Ngozi', 'Offline', 'ngozi@example.org', '08031234599']);
-    expect(await form(page).locator('.location-picker-value').allTextContents()).toEqual([
-      '🇳🇬    Nigeria',
-      'Lagos',
-      'Epe',
+    await expect
+      .poll(() => shownOverlays(page), { timeout: 30_000 })
+      .toContain('Saved on this phone. It will be sent when you are online.');
+    const details = visible(page, '.soul-details');
+    await details.getByText('Ngozi Offline').waitFor();
+    await details.getByText('Waiting to send').waitFor();
+    const kept = (await page.evaluate(
+      "window.soulWinning.database.query('select kind, fields from outbox')",
+    )) as { kind: string; fields: string }[];
+    expect(kept.map((entry) => [entry.kind, JSON.parse(entry.fields)])).toEqual([
+      [
+        'new_soul',
+        {
+          soul_firstname: 'Ngozi',
+          soul_lastname: 'Offline',
+          soul_phoneno: '08031234599',
+          soul_email: 'ngozi@example.org',
+          soul_country_code: '234',
+          soul_city: 'Epe',
+          soul_state: 'Lagos',
+          soul_country: 'Nigeria',
+        },
+      ],
     ]);
-
-    // The snack bar stays for nine seconds, above the button rather than over it.
-    const noInternet = page.locator('ion-toast').getByText('No internet connection');
-    expect(await noInternet.isVisible()).toBe(true);
-    await tapUncovered(page, form(page).getByRole('button', { name: 'Save Soul data' }));
-    await expect.poll(() => sends).toBe(2);
+    // Without the member: the outbox tries again after a wait.
+    await expect.poll(() => sends).toBeGreaterThanOrEqual(2);
   });
 });

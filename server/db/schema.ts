@@ -67,6 +67,12 @@ export const schemaStatements: readonly string[] = [
     followed_up INTEGER NOT NULL DEFAULT 0
   )`,
   `CREATE INDEX IF NOT EXISTS souls_member ON souls (member_id)`,
+  `CREATE TABLE IF NOT EXISTS soul_requests (
+    member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+    request_id TEXT NOT NULL,
+    sid INTEGER NOT NULL REFERENCES souls (sid) ON DELETE CASCADE,
+    PRIMARY KEY (member_id, request_id)
+  )`,
   `CREATE TABLE IF NOT EXISTS archives (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
     member_id INTEGER NOT NULL REFERENCES members (id) ON DELETE CASCADE,

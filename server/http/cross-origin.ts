@@ -16,7 +16,7 @@ export function allowCrossOrigin(app: FastifyInstance, allowedOrigin: string): v
     if (request.method !== 'OPTIONS') return;
     reply
       .header('Access-Control-Allow-Methods', 'GET, POST')
-      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Range')
+      .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key, Range')
       .header('Access-Control-Max-Age', '600');
     await reply.code(204).send();
   });

@@ -15,21 +15,30 @@ const emptySoul = {
   soul_city: '',
 };
 
-const addSoul = (fields: Record<string, string>) =>
+const withRequestId = (requestId?: string): Record<string, string> =>
+  requestId === undefined ? {} : { 'Idempotency-Key': requestId };
+
+const addSoul = (fields: Record<string, string>, requestId?: string) =>
   postForm(
     demo.server.url,
     '/Apis/userapis/addnew_soul',
     { ...emptySoul, ...fields },
     demo.token,
+    withRequestId(requestId),
   ) as Promise<Json>;
 
-const track = (fields: Record<string, string>) =>
+const track = (fields: Record<string, string>, requestId?: string) =>
   postForm(
     demo.server.url,
     '/Apis/userapis/track_soul',
     { status: '1', ...fields },
     demo.token,
+    withRequestId(requestId),
   ) as Promise<Json>;
+
+const listedSouls = async () =>
+  ((await postForm(demo.server.url, '/Apis/userapis/get_user_souls', {}, demo.token)) as Json)
+    .user_data as Json[];
 
 describe('addnew_soul', () => {
   it.each([
@@ -164,5 +173,50 @@ describe('track_soul', () => {
       String(login.token),
     );
     expect(answer).toMatchObject({ status: false, message: expect.stringContaining('not in your records') });
+  });
+});
+
+describe('a write sent again under its request id', () => {
+  it('stores a new soul once however often and however close together it arrives', async () => {
+    const soul = { soul_firstname: 'Once', soul_phoneno: '08030000001' };
+    const answers = await Promise.all([1, 2, 3].map(() => addSoul(soul, 'phone-request-0001')));
+    const again = await addSoul(soul, 'phone-request-0001');
+    const sids = [...answers, again].map((answer) => (answer.user_data as Json).sid);
+    expect(new Set(sids).size).toBe(1);
+    expect(again).toMatchObject({ status: true, user_data: { fullname: 'Once' } });
+    expect((await listedSouls()).filter((listed) => listed.fullname === 'Once')).toHaveLength(1);
+
+    const other = await addSoul(soul, 'phone-request-0002');
+    expect((other.user_data as Json).sid).not.toBe(sids[0]);
+  });
+
+  it('records a follow-up once and answers the soul as it stands', async () => {
+    const sid = String(
+      ((await addSoul({ soul_firstname: 'Twice', soul_email: 't@example.com' })).user_data as Json).sid,
+    );
+    await track({ sid, cat: '2', date: '2024-03-03' }, 'phone-request-0003');
+    await track({ sid, cat: '1', fs_class: '1' }, 'phone-request-0004');
+    const repeated = await track({ sid, cat: '2', date: '2024-03-10' }, 'phone-request-0003');
+    expect(repeated).toMatchObject({ status: true, user_data: { church_id: 1, foundation_id: 1 } });
+  });
+
+  it('remembers no refusal, so the corrected write goes through under the same id', async () => {
+    const refused = await addSoul({ soul_firstname: 'Late', soul_phoneno: '12ab' }, 'phone-request-0005');
+    expect(refused).toMatchObject({ status: false, message: expect.stringContaining('phone number') });
+    const corrected = await addSoul(
+      { soul_firstname: 'Late', soul_phoneno: '08030000005' },
+      'phone-request-0005',
+    );
+    expect(corrected).toMatchObject({ status: true, user_data: { phone_no: '08030000005' } });
+  });
+
+  it.each([
+    ['too short', 'abc'],
+    ['with other characters', 'phone request; drop'],
+  ])('refuses a request id %s and stores nothing', async (_case, requestId) => {
+    const before = (await listedSouls()).length;
+    const answer = await addSoul({ soul_firstname: 'Bad', soul_email: 'bad@example.com' }, requestId);
+    expect(answer).toMatchObject({ status: false, message: 'The request id is not valid' });
+    expect(await listedSouls()).toHaveLength(before);
   });
 });

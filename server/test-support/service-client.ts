@@ -8,12 +8,13 @@ export async function postForm(
   path: string,
   fields: Record<string, string>,
   token = '',
+  headers: Record<string, string> = {},
 ): Promise<unknown> {
   const form = new FormData();
   for (const [name, value] of Object.entries({ ...fields, token })) form.append(name, value);
   const response = await fetch(`${baseUrl}${path}`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { ...headers, Authorization: `Bearer ${token}` },
     body: form,
   });
   if (response.status !== 200) throw new Error(`${path} answered ${response.status}`);

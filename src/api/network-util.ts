@@ -7,6 +7,10 @@ class RequestTimeout extends Error {
   override readonly name = 'RequestTimeout';
 }
 
+export interface PostOptions {
+  requestId?: string;
+}
+
 interface Exchange {
   status: number;
   body: string;
@@ -44,18 +48,26 @@ export class NetworkUtil {
     this.activeScreen = screen;
   }
 
-  /** Every service call is a POST. */
-  request(url: string, fields: Record<string, string>): Promise<PostAnswer> {
-    return this.postRequest(url, fields);
+  /**
+   * Every service call is a POST. A write that may be sent again (its answer can be lost) names
+   * itself with `requestId`, by which the service carries it out once.
+   */
+  request(url: string, fields: Record<string, string>, options: PostOptions = {}): Promise<PostAnswer> {
+    return this.postRequest(url, fields, options);
   }
 
   /** Sends the fields as a multipart form; `fields` gains the "token" entry. */
-  async postRequest(url: string, fields: Record<string, string>): Promise<PostAnswer> {
+  async postRequest(
+    url: string,
+    fields: Record<string, string>,
+    { requestId }: PostOptions = {},
+  ): Promise<PostAnswer> {
     fields['token'] = this.token;
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
     // No Content-Type here: the form encoding supplies multipart/form-data with its boundary.
-    const headers = { Authorization: `Bearer ${this.token}` };
+    const headers: Record<string, string> = { Authorization: `Bearer ${this.token}` };
+    if (requestId !== undefined) headers['Idempotency-Key'] = requestId;
 
     let exchange: Exchange;
     try {

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '../store/database-helper';
 import { insertFailureLine } from '../store/insert-diagnostic';
-import type { BatchItem } from '../store/sql-driver';
+import type { BatchItem, BatchStatement } from '../store/sql-driver';
 import type { ActionList, ActionRecord } from './action-list';
 import { ActionPlanner } from './action-plan';
 import { APITriggeredActions } from './api-triggered-actions';
@@ -56,6 +56,28 @@ export class ResponseParser extends APITriggeredActions {
     const applied = await this.apply(items, sources, nowMs);
     if (stopped !== null) console.log(`action list stopped: ${stopped}`);
     return applied && stopped === null;
+  }
+
+  /**
+   * Runs the statements, then saves the records, in one transaction: all of it is kept or none of
+   * it, a refused insert included. False when anything failed.
+   */
+  async saveTogether(statements: BatchStatement[], records: ActionRecord[]): Promise<boolean> {
+    const nowMs = Date.now();
+    let saves: BatchItem[];
+    try {
+      saves = records.map((record) => {
+        const choice = this.planner.save(record, nowMs);
+        const insert = choice.otherwise && { ...choice.otherwise, tolerateError: false };
+        return { ...choice, otherwise: insert };
+      });
+    } catch (error) {
+      console.log(`records not saved: ${errorText(error)}`);
+      return false;
+    }
+    const { failure } = await this.db.batch([...statements, ...saves]);
+    if (failure) console.log(`records not saved: ${failure.error}`);
+    return failure === null;
   }
 
   async save(record: ActionRecord): Promise<boolean> {

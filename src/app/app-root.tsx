@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { setWelcomeRootHandler } from '../session/app-root';
+import { handSessionToDebugHandle } from './debug-handle';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
 import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
@@ -42,6 +43,9 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
   const pendingFirst = useRef(firstRoot);
   const [generation, setGeneration] = useState(0);
   const show = useCallback((next: Shown) => {
+    if (import.meta.env.VITE_DEBUG_HANDLE === 'on' && next.kind === 'home') {
+      handSessionToDebugHandle(next.dataService);
+    }
     setShown(next);
     setGeneration((n) => n + 1);
   }, []);

@@ -2,7 +2,8 @@ import { Route } from 'react-router-dom';
 import { lazyNamed } from './lazy-page';
 
 const NewSoulView = lazyNamed(() => import('../screens/home/new-soul-view'), 'NewSoulView');
-const SoulDetails = lazyNamed(() => import('../screens/home/soul-details'), 'SoulDetails');
+const soulPages = () => import('../screens/home/soul-pages');
+const SoulDetails = lazyNamed(soulPages, 'SoulDetails');
 const QuickOverview = lazyNamed(() => import('../screens/home/quick-overview'), 'QuickOverview');
 const FilteredListScreen = lazyNamed(
   () => import('../screens/home/filtered-list-screen'),
@@ -13,6 +14,7 @@ const ArchiveSoulListScreen = lazyNamed(
   () => import('../screens/home/archive-soul-list-screen'),
   'ArchiveSoulListScreen',
 );
+const OutboxScreen = lazyNamed(soulPages, 'OutboxScreen');
 const WinnerBoard = lazyNamed(() => import('../screens/home/winner-board'), 'WinnerBoard');
 const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
@@ -45,6 +47,7 @@ const PAGES = [
   ArchiveScreen,
   ArchiveSoulListScreen,
   WinnerBoard,
+  OutboxScreen,
   NotificationScreen,
   FullTestimonyView,
   VideoPlayerScreen,
@@ -75,6 +78,7 @@ export function pushedPages() {
     <Route key="archive" path="/archive" element={<ArchiveScreen />} />,
     <Route key="archive-souls" path="/archive/:mark" element={<ArchiveSoulListScreen />} />,
     <Route key="winners" path="/winners" element={<WinnerBoard />} />,
+    <Route key="outbox" path="/outbox" element={<OutboxScreen />} />,
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
     <Route key="article" path="/articles/:mark" element={<FullTestimonyView />} />,
     <Route key="video-article" path="/video-articles/:mark" element={<VideoPlayerScreen />} />,

@@ -15,5 +15,6 @@ export const routes = {
   ministryProfile: '/ministry-profile',
   faq: '/faq',
   faqQuestion: (mark: string) => `/faq/${encodeURIComponent(mark)}`,
+  outbox: '/outbox',
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

@@ -113,6 +113,11 @@ export class DataServiceApiHandler {
     );
   }
 
+  /** The waiting writes, read and sent, then the member's souls. */
+  sendOutboxThenGetUserSouls(): Promise<true | undefined> {
+    return soulOperations().then((operations) => operations.sendOutboxThenGetUserSouls(this.service));
+  }
+
   getArticles(): Promise<true | undefined> {
     return contentOperations().then((operations) => operations.getArticles(this.service));
   }

@@ -21,6 +21,7 @@ import { rearrange } from '../util/format/rearrange';
 import { showWelcomeRoot } from './app-root';
 import type { CommentRetry } from './comment-retry';
 import { DataServiceApiHandler } from './data-service-api-handler';
+import { Outbox } from './outbox/outbox';
 import {
   addToNotifierQueue,
   refreshDisplayedContent,
@@ -89,6 +90,8 @@ export class DataService {
   heldFunctions = new Map<string, () => void>();
   heldValues = new Map<string, unknown>();
   appVersion = '0.0.0';
+  /** The member's writes that wait for the service. */
+  readonly outbox = new Outbox(this);
 
   constructor(
     readonly database: DatabaseHelper,
@@ -136,7 +139,7 @@ export class DataService {
     runDetached('getBadges', api.getBadges(), feed);
     runDetached('getUserStats', api.getUserStats(), feed);
     runDetached('refreshEventRegistrationStaus', api.refreshEventRegistrationStaus(), feed);
-    runDetached('getUserSouls', api.getUserSouls(), feed);
+    runDetached('getUserSouls', api.sendOutboxThenGetUserSouls(), feed);
     runDetached('getArticles', api.getArticles());
     runDetached('getArchiveList', api.getArchiveList());
     runDetached('getTopSoulWinners', api.getTopSoulWinners());
@@ -377,6 +380,7 @@ export class DataService {
 
   async logout(): Promise<void> {
     await this.clearUserData();
+    this.outbox.forget();
     await this.database.queryUpdate([0, '', '', 'login']);
     await this.database.queryUpdate([0, '', '', 'token']);
     // The next member on this device must not act in the chat store as this one; the set-up of the

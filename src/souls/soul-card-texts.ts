@@ -34,3 +34,11 @@ export function soulCardTexts(record: Record<string, unknown>): SoulCardTexts {
     time: seconds === null ? '' : timeStampToReadableTime(seconds),
   };
 }
+
+/** The mark a card and the details show while a write for the soul waits on the phone. */
+export const WAITING_TO_SEND = 'Waiting to send';
+
+/** The count of the writes that wait, on the souls page and the profile. */
+export function waitingCountText(count: number): string {
+  return count === 1 ? '1 record waiting to send' : `${count} records waiting to send`;
+}

@@ -4,7 +4,7 @@ import {
   createStatements,
   defaultSettingsRows,
   markIndexStatements,
-  SCHEMA_VERSION,
+  MIGRATIONS,
   SETTINGS_TABLE,
 } from './schema';
 import { ReadAheadDriver, type ReadStatement } from './read-ahead-driver';
@@ -63,7 +63,10 @@ async function open(): Promise<SqlDriver> {
   }
 }
 
-/** The creation of a new file, each step taken only while the schema version is below ours, then the indexes. */
+/**
+ * The creation of a new file (version 0), then each migration while the file's version is below it,
+ * then the indexes. Each step tests the version when it runs, so one batch takes a file all the way.
+ */
 async function openStatements(): Promise<{ items: BatchItem[]; creating: number }> {
   const info = await readAppInfo();
   const rows = defaultSettingsRows({
@@ -72,12 +75,28 @@ async function openStatements(): Promise<{ items: BatchItem[]; creating: number 
     baseUrl: config.baseUrl,
     nowSeconds: Math.floor(Date.now() / 1000),
   });
-  const create: BatchStatement[] = [
-    ...createStatements().map((sql) => ({ sql, params: [] })),
-    ...rows.map((row) => insertStatement(SETTINGS_TABLE, row)),
-    { sql: `PRAGMA user_version = ${SCHEMA_VERSION}`, params: [] },
+  const below = (version: number) => ({
+    sql: 'SELECT 1 FROM pragma_user_version WHERE user_version < ?',
+    params: [version],
+  });
+  const step = (version: number, statements: BatchStatement[]): BatchItem[] =>
+    [...statements, { sql: `PRAGMA user_version = ${version}`, params: [] }].map((statement) => ({
+      test: below(version),
+      ifRows: statement,
+      otherwise: null,
+    }));
+  const create: BatchItem[] = [
+    ...step(1, [
+      ...createStatements().map((sql) => ({ sql, params: [] })),
+      ...rows.map((row) => insertStatement(SETTINGS_TABLE, row)),
+    ]),
+    ...MIGRATIONS.flatMap(({ version, statements }) =>
+      step(
+        version,
+        statements.map((sql) => ({ sql, params: [] })),
+      ),
+    ),
   ];
-  const isNew = { sql: 'SELECT 1 FROM pragma_user_version WHERE user_version < ?', params: [SCHEMA_VERSION] };
   const indexes = markIndexStatements();
   // Files from before an index existed get it; a file that has them all parses no index statement.
   const lacksIndex = {
@@ -85,7 +104,7 @@ async function openStatements(): Promise<{ items: BatchItem[]; creating: number 
     params: [indexes.length],
   };
   const items: BatchItem[] = [
-    ...create.map((statement) => ({ test: isNew, ifRows: statement, otherwise: null })),
+    ...create,
     ...indexes.map((sql) => ({ test: lacksIndex, ifRows: { sql, params: [] }, otherwise: null })),
   ];
   return { items, creating: create.length };

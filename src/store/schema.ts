@@ -1,7 +1,6 @@
 /** The local database: file name, version, table statements and the settings rows made with them. */
 
 export const DATABASE_FILE = 'db_data.db';
-export const SCHEMA_VERSION = 1;
 
 export const SETTINGS_TABLE = 'settings';
 
@@ -19,7 +18,11 @@ export type TableName =
   | 'archive_souls'
   | 'structure'
   | 'res'
-  | 'updated';
+  | 'updated'
+  | typeof OUTBOX_TABLE;
+
+/** Writes made on this phone that wait for the service; the phone's own, so never cleared with the service data. */
+export const OUTBOX_TABLE = 'outbox';
 export const SETTINGS_COLUMNS = [
   'id',
   'mark',
@@ -214,17 +217,46 @@ export const TABLES: ReadonlyArray<readonly [Exclude<TableName, typeof SETTINGS_
   ['updated', [PK, MARK, ['last_updated', 'INTEGER DEFAULT 0']]],
 ];
 
-export const ALL_TABLES: readonly TableName[] = [SETTINGS_TABLE, ...TABLES.map(([name]) => name)];
+/**
+ * `mark` is the request id made on the phone; `soul_mark` the soul the entry concerns, a local mark
+ * while its new-soul entry waits. `state` is "waiting" or "refused" (with the service's `message`).
+ */
+const OUTBOX_COLUMNS: ColumnList = [
+  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+  MARK,
+  ['member_id', 'TEXT NOT NULL'],
+  ['kind', 'TEXT NOT NULL'],
+  ['soul_mark', 'TEXT NOT NULL'],
+  ['fields', 'TEXT NOT NULL'],
+  ['state', 'TEXT NOT NULL'],
+  ['message', 'TEXT'],
+  ['created', 'INTEGER NOT NULL'],
+];
 
-/** CREATE TABLE statements in creation order. */
+function tableStatement(table: string, columns: ColumnList): string {
+  return `CREATE TABLE "${table}" (${columns.map(([name, type]) => `"${name}" ${type}`).join(', ')})`;
+}
+
+export interface Migration {
+  /** The file's version once the statements have run. */
+  version: number;
+  statements: readonly string[];
+}
+
+/** The steps from version 1 up, in order; a new file takes them all after its creation. */
+export const MIGRATIONS: readonly Migration[] = [
+  { version: 2, statements: [tableStatement(OUTBOX_TABLE, OUTBOX_COLUMNS)] },
+];
+
+export const ALL_TABLES: readonly TableName[] = [
+  SETTINGS_TABLE,
+  ...TABLES.map(([name]) => name),
+  OUTBOX_TABLE,
+];
+
+/** CREATE TABLE statements of a version 1 file, in creation order. */
 export function createStatements(): string[] {
-  return [
-    settingsStatement(),
-    ...TABLES.map(
-      ([table, columns]) =>
-        `CREATE TABLE "${table}" (${columns.map(([name, type]) => `"${name}" ${type}`).join(', ')})`,
-    ),
-  ];
+  return [settingsStatement(), ...TABLES.map(([table, columns]) => tableStatement(table, columns))];
 }
 
 /** Lookups go by mark everywhere; older files gain the index on their next open. */

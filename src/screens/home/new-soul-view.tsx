@@ -21,6 +21,9 @@ import {
   type NewSoulValues,
 } from './delegates/new-soul-form';
 import './new-soul-view.css';
+import type { Row } from '../../session/data-service';
+import { duplicateHint } from '../../souls/duplicate-hint';
+import { soulWithPhone } from '../../souls/phone-match';
 import { IonFooter } from '../../views/ionic/ion-footer';
 import { IonInput } from '../../views/ionic/ion-input';
 
@@ -108,6 +111,10 @@ export function NewSoulView() {
     />
   );
 
+  const stored = dataService.getData('souls');
+  const souls: Iterable<Row> = stored instanceof Map ? (stored.values() as Iterable<Row>) : [];
+  const duplicate = soulWithPhone(souls, values.phone, values.callingCode);
+
   const submitNewSoul = async (): Promise<void> => {
     const problem = placeProblem(values);
     if (problem !== null) {
@@ -148,6 +155,17 @@ export function NewSoulView() {
             <div className="new-soul-phone">
               <CallingCodePicker className="new-soul-calling-code" onChange={onCallingCode} />
               {textInput(PHONE, 'new-soul-input new-soul-phone-input')}
+            </div>
+            <div aria-live="polite">
+              {duplicate === undefined ? null : (
+                <button
+                  type="button"
+                  className="new-soul-duplicate"
+                  onClick={() => router.push(routes.soulDetails(String(duplicate['mark'])))}
+                >
+                  {duplicateHint(duplicate)}
+                </button>
+              )}
             </div>
           </FormField>
         </form>

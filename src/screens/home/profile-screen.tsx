@@ -5,6 +5,7 @@ import peopleOutlineSvg from 'ionicons/dist/svg/people-outline.svg?raw';
 import toggleOutlineSvg from 'ionicons/dist/svg/toggle-outline.svg?raw';
 import logOutOutlineSvg from 'ionicons/dist/svg/log-out-outline.svg?raw';
 import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
+import cloudUploadOutlineSvg from 'ionicons/dist/svg/cloud-upload-outline.svg?raw';
 import { useReducer, useState } from 'react';
 import { useInheritData } from '../../app/inherit-data';
 import { profileRoutes } from '../../app/profile-routes';
@@ -14,6 +15,8 @@ import { svgIcon } from '../../theme/svg-icon';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
+import { routes } from '../../app/routes';
+import { waitingCountText } from '../../souls/soul-card-texts';
 import './profile-screen.css';
 
 const PRODUCT_TITLE = 'Soul Winning';
@@ -47,7 +50,20 @@ export function ProfileScreen() {
       throw error;
     });
   };
+  const waiting = dataService.outbox.list().length;
+  // Writes that wait on this phone come first, so a member about to log out sees them.
+  const outbox: MenuEntry[] =
+    waiting === 0
+      ? []
+      : [
+          {
+            title: waitingCountText(waiting),
+            icon: cloudUploadOutlineSvg,
+            action: () => router.push(routes.outbox),
+          },
+        ];
   const menu: MenuEntry[] = [
+    ...outbox,
     { title: 'Archive', icon: timeOutlineSvg, action: () => Functions.gotoArchive(router) },
     { title: 'User Guide', icon: documentTextOutlineSvg, action: () => Functions.gotoUserGuide(router) },
     {

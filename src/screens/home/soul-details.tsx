@@ -16,6 +16,7 @@ import { SoulGlyph } from '../../views/core/soul-glyphs';
 import { SoulIcon } from '../../views/core/soul-icon';
 import { SoulTimeline } from '../../views/core/soul-timeline';
 import { foundationClasses } from '../../souls/foundation-classes';
+import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
 import { soulDetailsModel, type SoulDetailsModel } from '../../souls/soul-details-model';
 import './soul-details.css';
@@ -59,11 +60,12 @@ function Figures({ soul }: { soul: SoulDetailsModel }) {
   );
 }
 
-function Header({ soul }: { soul: SoulDetailsModel }) {
+function Header({ soul, waiting }: { soul: SoulDetailsModel; waiting: boolean }) {
   return (
     <div className="soul-details-header">
       <h1 className="soul-details-name">{soul.name}</h1>
       {soul.status === '' ? null : <span className="soul-details-chip">{soul.status}</span>}
+      {waiting ? <span className="soul-details-waiting">{WAITING_TO_SEND}</span> : null}
       <span className="soul-details-date">{soul.registered}</span>
       <Figures soul={soul} />
     </div>
@@ -87,10 +89,11 @@ function NotFound() {
  */
 export function SoulDetails({ mark }: SoulDetailsProps) {
   const params = useParams<{ mark: string }>();
-  const soulMark = mark ?? params.mark ?? '';
   // Own view name per instance: a page leaving during a transition must not remove the next one's.
   useNotifier('souls', `soulDetails${useId()}`);
   const { dataService } = useInheritData();
+  // A soul recorded on this phone keeps its page once the service has given it its own mark.
+  const soulMark = dataService.outbox.soulMark(mark ?? params.mark ?? '');
   const [activity, setActivity] = useState<SheetAction[] | null>(null);
   const soul = soulDetailsModel(dataService.getData('souls', { mark: soulMark }));
 
@@ -113,7 +116,7 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
           <NotFound />
         ) : (
           <>
-            <Header soul={soul} />
+            <Header soul={soul} waiting={dataService.outbox.isWaiting(soulMark)} />
             <FoundationSchoolTimeline classes={foundationClasses} data={soul} />
             <SoulTimeline data={soul} />
           </>

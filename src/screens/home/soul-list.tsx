@@ -16,15 +16,24 @@ export interface SoulListProps {
   archive?: boolean;
   /** The empty view's height; it fills what it is given otherwise. */
   emptyHeight?: number;
+  /** Whether a write for the soul waits on the phone; the card then says so. */
+  isWaiting?: (soul: Row) => boolean;
 }
 
 /** Soul cards in the given order, drawn only near the visible part; the empty view when none. */
-export function SoulList({ souls, theme, scrollElement, archive = false, emptyHeight }: SoulListProps) {
+export function SoulList({
+  souls,
+  theme,
+  scrollElement,
+  archive = false,
+  emptyHeight,
+  isWaiting,
+}: SoulListProps) {
   const router = useIonRouter();
   const { strong, light } = theme;
   const drawer = useMemo(
-    () => (archive ? SoulCardArchive : SoulCard)({ strong, light }),
-    [archive, strong, light],
+    () => (archive ? SoulCardArchive({ strong, light }) : SoulCard({ strong, light }, isWaiting)),
+    [archive, strong, light, isWaiting],
   );
   const open = useCallback((soul: Row) => router.push(routes.soulDetails(String(soul['mark']))), [router]);
   if (souls.length === 0) {

@@ -1,6 +1,9 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useImperativeHandle, useReducer, type Ref } from 'react';
+import { useInheritData } from '../../app/inherit-data';
+import { routes } from '../../app/routes';
 import { useNotifier } from '../../app/use-notifier';
+import { OutboxCount } from '../../views/core/outbox-count';
 import { PagerTabs } from '../../views/core/pager-tabs';
 import { useTabPager } from '../../views/core/use-tab-pager';
 import { soulTabs } from './delegates/soul-selections';
@@ -22,6 +25,8 @@ export function SoulsScreen({ ref }: { ref?: Ref<SoulsScreenHandle> }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { pagerRef, indicatorRef, selected, moveToIndex, onScroll } = useTabPager(soulTabs.length);
   useImperativeHandle(ref, () => ({ moveToIndex, refresh: redraw }), [moveToIndex]);
+  const { dataService } = useInheritData();
+  const router = useIonRouter();
   return (
     <>
       <IonHeader className="souls-screen-header">
@@ -29,6 +34,7 @@ export function SoulsScreen({ ref }: { ref?: Ref<SoulsScreenHandle> }) {
           <IonTitle>My Souls</IonTitle>
         </IonToolbar>
         <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
+        <OutboxCount count={dataService.outbox.list().length} onOpen={() => router.push(routes.outbox)} />
       </IonHeader>
       <IonContent scrollY={false} className="souls-screen">
         <div ref={pagerRef} className="tab-pager" onScroll={onScroll}>

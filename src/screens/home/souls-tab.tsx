@@ -9,12 +9,17 @@ export function SoulsTab({ tab }: { tab: SoulTab }) {
   const { dataService } = useInheritData();
   const page = useRef<HTMLDivElement>(null);
   const scrollElement = useCallback(() => page.current, []);
+  const isWaiting = useCallback(
+    (soul: Record<string, unknown>) => dataService.outbox.isWaiting(String(soul['mark'])),
+    [dataService],
+  );
   return (
     <div ref={page} className="tab-pager-page" role="tabpanel" aria-label={tab.title} data-tab={tab.title}>
       <SoulList
         souls={tabSouls(dataService, tab)}
         theme={Functions.getStringTheme(tab.themeLetter)}
         scrollElement={scrollElement}
+        isWaiting={isWaiting}
       />
     </div>
   );

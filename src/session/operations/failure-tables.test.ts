@@ -21,6 +21,13 @@ const snack = (message: string): ShownOnScreen => ({
   seconds: 9,
 });
 const noInternet = snack('No internet connection');
+const savedOnPhone: ShownOnScreen = {
+  kind: 'snackBar',
+  message: 'Saved on this phone. It will be sent when you are online.',
+  type: true,
+  loading: false,
+  seconds: 4,
+};
 const loading: ShownOnScreen = {
   kind: 'snackBar',
   message: 'Adding new record...',
@@ -94,10 +101,14 @@ const cases: Array<[string, Call, Outcome, Outcome]> = [
     { answer: [], shown: [noInternet] },
     { answer: EXPIRED, shown: [] },
   ],
+  // A new soul that cannot be sent waits on the phone: see the outbox tests.
   [
     'addNewSoul',
     (api, ui) => api.addNewSoul({ ...soulFields }, ui),
-    { answer: undefined, shown: [loading, noInternet] },
+    {
+      answer: expect.objectContaining({ fullname: 'Ada', status_message: 'saved' }),
+      shown: [loading, savedOnPhone],
+    },
     { answer: undefined, shown: [loading, snack(EXPIRED)] },
   ],
   [
@@ -159,6 +170,7 @@ describe.each([
     '%s answers its failure value and stores nothing',
     async (name, call, unreachable, refusal) => {
       const expected = situation === 'unreachable' ? unreachable : refusal;
+      const keptOnPhone = situation === 'unreachable' && name === 'addNewSoul';
       const ui = new RecordingUiPort();
       const user = session.service.user;
 
@@ -166,11 +178,13 @@ describe.each([
       expect(ui.shown).toEqual(expected.shown);
       expect(ui.overlayShown).toBe(false);
       // The archive list is reloaded and announced even when no list came.
-      expect(refreshes.refreshed).toEqual(name === 'getArchiveList' ? ['archive'] : []);
+      expect(refreshes.refreshed).toEqual(
+        name === 'getArchiveList' ? ['archive'] : keptOnPhone ? ['souls', 'profile'] : [],
+      );
       expect(session.service.user).toBe(user);
       expect([user.total, user.allTimeTotalWon]).toEqual(['0', '0']);
       expect(session.service.streamLink).toBeNull();
-      expect(await storedRows()).toBe(0);
+      expect(await storedRows()).toBe(keptOnPhone ? 1 : 0);
     },
   );
 });

@@ -1,8 +1,14 @@
-import type { JsonMap } from '../../util/json-answer';
+import { isJsonMap, type JsonMap } from '../../util/json-answer';
 import { format } from '../../util/format/date-format';
 import type { DataService } from '../data-service';
 import type { UiPort } from '../ui-port';
 import { getUserStats } from './account-operations';
+
+import { sendOutbox } from '../outbox/outbox-sender';
+import { errorText } from '../../util/format/error-text';
+
+// The sender travels with the operations that fill the outbox.
+export { sendOutbox };
 import {
   fromLastToFirst,
   inBackground,
@@ -14,7 +20,11 @@ import {
   singleRecord,
   valueOf,
 } from './answer';
-import { showFailure, showNoInternet } from './snack-bars';
+import { showFailure, showNoInternet, showSavedOnPhone } from './snack-bars';
+import { soulAction } from './soul-action';
+import { newRequestId } from '../outbox/request-id';
+import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../souls/outbox-entry';
+import { waitingSoulRecord, withWaitingFollowUp } from '../../souls/waiting-soul-record';
 
 export async function getUserSouls(service: DataService): Promise<true | undefined> {
   const now = nowSeconds();
@@ -34,13 +44,20 @@ export async function getUserSouls(service: DataService): Promise<true | undefin
   return true;
 }
 
-function asSoulAction(record: JsonMap): JsonMap {
-  record['mark'] = String(record['sid']);
-  record['action'] = 'save';
-  record['date_reg'] = String(record['date_reg']);
-  record['location'] = 'souls';
-  record['value'] = 1;
-  return record;
+/**
+ * The start's download of the souls, after the member's waiting writes are read and sent: a soul
+ * the service stored before its answer was lost is then known by its own mark when the list
+ * arrives, not listed beside its local copy.
+ */
+export async function sendOutboxThenGetUserSouls(service: DataService): Promise<true | undefined> {
+  try {
+    // Reading the entries brings the outbox's code, so a later write offline needs no download.
+    await service.outbox.change((changes) => changes.load(service.user.userId));
+    await sendOutbox(service);
+  } catch (error) {
+    console.log(`sending the outbox stopped: ${errorText(error)}`);
+  }
+  return getUserSouls(service);
 }
 
 /** The screens redraw from memory first; the database catches up in the background. */
@@ -58,10 +75,14 @@ export async function addNewSoul(
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
   ui.snackBar('Adding new record...', { type: true, loading: true, seconds: 9 });
-  const answer = await service.network.request(service.endpoints.addNewSoul, fields);
+  const requestId = newRequestId();
+  const kept = { ...fields };
+  const answer = await service.network.request(service.endpoints.addNewSoul, fields, { requestId });
   if (isUnreachable(answer)) {
-    showNoInternet(ui);
-    return undefined;
+    const soulMark = localSoulMark(requestId);
+    return keepForLater(service, ui, 'new_soul', { requestId, soulMark, fields: kept }, (mark) =>
+      waitingSoulRecord(kept, mark, now),
+    );
   }
   if (valueOf(answer, 'status') === false || reportsError(answer)) {
     showFailure(ui, messageOf(answer));
@@ -69,7 +90,7 @@ export async function addNewSoul(
   }
   const record = singleRecord(answer);
   if (record === null) return undefined;
-  showChangedSoul(service, now, asSoulAction(record));
+  showChangedSoul(service, now, soulAction(record));
   inBackground(refreshTotal(service), 'refreshing the statistics');
   ui.snackBar('Record added sucessfully', { type: true, seconds: 2 });
   return record;
@@ -82,22 +103,73 @@ async function refreshTotal(service: DataService): Promise<void> {
 }
 
 /**
+ * A write the service could not be reached for waits in the outbox, shown in the lists, and is sent
+ * from there; only when the phone cannot keep it either is it reported as not sent.
+ */
+async function keepForLater(
+  service: DataService,
+  ui: UiPort,
+  kind: OutboxKind,
+  entry: { requestId: string; soulMark: string; fields: Record<string, string> },
+  recordFor: (soulMark: string) => JsonMap | null,
+): Promise<JsonMap | undefined> {
+  // The outbox's code may not have reached a phone that lost the network right after the start.
+  const record = await service.outbox
+    .change((changes) => changes.keep(kind, entry, recordFor))
+    .catch((error: unknown) => {
+      console.log(`keeping the record failed: ${errorText(error)}`);
+      return null;
+    });
+  if (record === null) {
+    showNoInternet(ui);
+    return undefined;
+  }
+  showSavedOnPhone(ui);
+  inBackground(sendOutbox(service), 'sending the outbox');
+  return record;
+}
+
+/** The follow-up with the soul's figures counted in, or null when the soul is not in the lists. */
+function followUpRecord(
+  service: DataService,
+  kind: Exclude<OutboxKind, 'new_soul'>,
+  fields: Record<string, string>,
+  soulMark: string,
+): JsonMap | null {
+  const soul = service.getData('souls', { mark: soulMark });
+  if (!isJsonMap(soul) || Object.keys(soul).length === 0) return null;
+  return withWaitingFollowUp(soul, kind, fields);
+}
+
+/**
  * A lost connection is always explained to the member; a refusal only where `refusal` is 'shown',
- * for a class the service takes only in course order.
+ * for a class the service takes only in course order. A follow-up of a soul with writes waiting
+ * queues behind them, so the service receives them in the order they were made.
  */
 async function trackSoul(
   service: DataService,
+  kind: Exclude<OutboxKind, 'new_soul'>,
   fields: Record<string, string>,
   ui: UiPort,
   refusal: 'silent' | 'shown',
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
   ui.preventScreenAction('Updating soul record...');
-  const answer = await service.network.request(service.endpoints.updateSoulStatus, fields);
-  if (isUnreachable(answer)) {
+  const requestId = newRequestId();
+  const kept = { ...fields };
+  const soulMark = kept['sid'] ?? '';
+  // After the changes asked for so far, the reading of the stored entries among them; without the
+  // outbox's code none can be waiting.
+  await service.outbox.change(async () => undefined).catch(() => undefined);
+  const queued = isLocalSoulMark(soulMark) || service.outbox.isWaiting(soulMark);
+  const answer = queued
+    ? null
+    : await service.network.request(service.endpoints.updateSoulStatus, fields, { requestId });
+  if (answer === null || isUnreachable(answer)) {
     ui.allowScreenAction();
-    showNoInternet(ui);
-    return undefined;
+    return keepForLater(service, ui, kind, { requestId, soulMark, fields: kept }, (mark) =>
+      followUpRecord(service, kind, kept, mark),
+    );
   }
   const record = singleRecord(answer);
   if (valueOf(answer, 'status') === false || record === null) {
@@ -106,7 +178,7 @@ async function trackSoul(
     if (refusal === 'shown' && message !== '') showFailure(ui, message);
     return undefined;
   }
-  showChangedSoul(service, now, asSoulAction(record));
+  showChangedSoul(service, now, soulAction(record));
   ui.allowScreenAction();
   return record;
 }
@@ -124,7 +196,7 @@ export function updateServiceAttendanceRecord(
     status: '1',
     date: format(date, 'yyyy-MM-dd'),
   };
-  return trackSoul(service, fields, ui, 'silent');
+  return trackSoul(service, 'attendance', fields, ui, 'silent');
 }
 
 export function updateFoundationSchoolRecord(
@@ -134,5 +206,5 @@ export function updateFoundationSchoolRecord(
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
   const fields = { sid: soulId, cat: '1', status: '1', fs_class: String(classNumber) };
-  return trackSoul(service, fields, ui, 'shown');
+  return trackSoul(service, 'lesson', fields, ui, 'shown');
 }

@@ -1,4 +1,4 @@
-import { soulCardTexts } from '../../souls/soul-card-texts';
+import { soulCardTexts, WAITING_TO_SEND } from '../../souls/soul-card-texts';
 import type { RowDrawer } from '../core/row-drawer';
 import { argbToCss, type StringTheme } from '../../util/format/string-theme';
 import './soul-card.css';
@@ -8,6 +8,7 @@ interface CardTexts {
   name: Text;
   chip: Text;
   time: Text;
+  waiting: Text;
 }
 
 const textsOf = new WeakMap<HTMLElement, CardTexts>();
@@ -38,6 +39,8 @@ function fill(node: Text, value: string): void {
 export function soulCardDrawer(
   theme: StringTheme,
   card: { tag: 'button' | 'div'; className: string },
+  /** Whether a write for the soul waits on the phone; archive souls have none. */
+  isWaiting: (record: Record<string, unknown>) => boolean = () => false,
 ): RowDrawer<Record<string, unknown>> {
   const background = argbToCss(theme.light);
   const colour = argbToCss(theme.strong);
@@ -59,6 +62,7 @@ export function soulCardDrawer(
         name: text(name),
         chip: text(part(meta, 'soul-card-chip')),
         time: text(part(meta, 'soul-card-time')),
+        waiting: text(part(meta, 'soul-card-waiting')),
       });
       return root;
     },
@@ -70,6 +74,7 @@ export function soulCardDrawer(
       fill(nodes.name, texts.name);
       fill(nodes.chip, texts.chip);
       fill(nodes.time, texts.time);
+      fill(nodes.waiting, isWaiting(record) ? WAITING_TO_SEND : '');
     },
   };
 }

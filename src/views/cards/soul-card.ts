@@ -6,5 +6,8 @@ import { soulCardDrawer } from './soul-card-body';
 export const SOUL_CARD_ROW_HEIGHT = 92;
 
 /** Soul cards: buttons, a tap on one opens its details (the list's row click). */
-export const SoulCard = (theme: StringTheme): RowDrawer<Record<string, unknown>> =>
-  soulCardDrawer(theme, { tag: 'button', className: 'soul-card' });
+export const SoulCard = (
+  theme: StringTheme,
+  isWaiting?: (record: Record<string, unknown>) => boolean,
+): RowDrawer<Record<string, unknown>> =>
+  soulCardDrawer(theme, { tag: 'button', className: 'soul-card' }, isWaiting);
