@@ -1,4 +1,3 @@
-import { chatAuth } from '../platform/chat/chat-auth-provider';
 import { Authenticator } from '../session/authenticator';
 import { DataService } from '../session/data-service';
 import type { User } from '../session/user';
@@ -19,7 +18,6 @@ async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
  */
 export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
   const authenticator = new Authenticator(db);
-  chatAuth();
   const [login, init] = await Promise.all([settingValue(db, 'login'), settingValue(db, 'init')]);
   const signedOut: AppRoot = init === 0 ? { kind: 'welcome' } : { kind: 'auth' };
   if (login !== 1) return signedOut;

@@ -4,11 +4,6 @@ import { DataModels } from '../api/data-models';
 import { isJsonMap, type JsonMap } from '../util/json-answer';
 import { NetworkUtil } from '../api/network-util';
 import { LazyResponseParser } from '../api/lazy-response-parser';
-import { chatAccountEmail, chatAccountPassword } from '../platform/chat/chat-account';
-import { EMAIL_ALREADY_IN_USE, ChatAuthError } from '../platform/chat/chat-auth';
-import { chatAuth } from '../platform/chat/chat-auth-provider';
-import { fetchChatSignInToken } from '../platform/chat/chat-sign-in-token';
-import { storedMemberToken } from '../store/stored-member-token';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
 import type { TableName } from '../store/schema';
@@ -39,7 +34,6 @@ export type { Row };
 export type MemoryTable = Map<string, unknown>;
 
 const FIVE_MINUTES_MS = 5 * 60 * 1000;
-const CHAT_SIGN_IN_CODES = new Set(['ERROR_EMAIL_ALREADY_IN_USE', EMAIL_ALREADY_IN_USE]);
 const MESSAGE_REFRESH_KEY = 'omment1';
 
 /** Starts a task nobody waits for; a failure ends only that task and leaves a diagnostic line. */
@@ -385,8 +379,8 @@ export class DataService {
     await this.database.queryUpdate([0, '', '', 'token']);
     // The next member on this device must not act in the chat store as this one; the set-up of the
     // next session checks again should this fail.
-    await chatAuth()
-      .signOut()
+    await import('./chat-account-setup')
+      .then(({ signOutOfChat }) => signOutOfChat())
       .catch((error: unknown) => console.log(`chat sign-out failed: ${errorText(error)}`));
     this.data = new Map();
     showWelcomeRoot();
@@ -397,44 +391,10 @@ export class DataService {
    * to no other member's. Failures stay silent: the member then has no chat in this run.
    */
   async setupFireStoreAccount(): Promise<void> {
-    const auth = chatAuth();
-    const userId = this.user.data['user_id'];
-    // A missing id would otherwise become the account "null@…".
-    const id = userId === null || userId === undefined ? '' : String(userId);
-    const email = id === '' ? null : chatAccountEmail(id);
-    const current = await auth.currentUser();
-    if (current === null || current.email.toLowerCase() !== email?.toLowerCase()) {
-      // Another member's sign-in (one who left without signing out) must not carry over.
-      if (current !== null) await auth.signOut();
-      if (email === null) return;
-      if (!(await this.signInWithServiceToken())) await this.signInWithDerivedPassword(email, id);
-      this.refreshDisplayedContent('chat');
-    }
+    const { setUpChatAccount } = await import('./chat-account-setup');
+    const outcome = await setUpChatAccount(this.user.data['user_id']);
+    if (outcome === 'no-account') return;
+    if (outcome === 'signed-in') this.refreshDisplayedContent('chat');
     this.refreshDisplayedContent('chat');
-  }
-
-  /** The web service's one-time token proves the member; nothing in the app bundle does. */
-  private async signInWithServiceToken(): Promise<boolean> {
-    const token = await fetchChatSignInToken(await storedMemberToken());
-    if (token === null) return false;
-    return chatAuth()
-      .signInWithCustomToken(token)
-      .then(
-        () => true,
-        () => false,
-      );
-  }
-
-  /** The fallback where no token is issued: a password anyone can derive from the app's secret. */
-  private async signInWithDerivedPassword(email: string, id: string): Promise<void> {
-    const auth = chatAuth();
-    const password = chatAccountPassword(id);
-    try {
-      await auth.createUserWithEmailAndPassword(email, password);
-    } catch (error) {
-      if (error instanceof ChatAuthError && CHAT_SIGN_IN_CODES.has(error.code)) {
-        await auth.signInWithEmailAndPassword(email, password).catch(() => undefined);
-      }
-    }
   }
 }
