@@ -39,7 +39,7 @@ const REACH_BELOW = 1;
  * fling or a jump would otherwise add a screenful at once, a frame long enough to hold up the next
  * input. Capped, the rows come in over a few frames.
  */
-const ROWS_ADDED_PER_FRAME = 2;
+const ROWS_ADDED_PER_FRAME = 1;
 
 const sameRange = (a: VisibleRange, b: VisibleRange): boolean => a.first === b.first && a.end === b.end;
 
