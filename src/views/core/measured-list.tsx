@@ -35,9 +35,10 @@ const REACH_ABOVE = 0.5;
 const REACH_BELOW = 1;
 
 /**
- * Rows one frame may add. Each new row is rendered, laid out and painted in that frame; a fast
- * fling or a jump would otherwise add a screenful at once, a frame long enough to hold up the next
- * input. Capped, the rows come in over a few frames.
+ * Rows one frame may add. Each new row is laid out and painted in one frame; a fast fling or a jump
+ * would otherwise add a screenful at once, a frame long enough to hold up the next input. Capped,
+ * the rows come in over a few frames; at a slow phone's speed two a frame already made some frames
+ * too long.
  */
 const ROWS_ADDED_PER_FRAME = 1;
 
