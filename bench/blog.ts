@@ -17,6 +17,7 @@ const SCROLL_SPEED = 8_000;
 interface BlogTimings {
   firstFrames: number[];
   longestTasks: number[];
+  cardsAtEnd: number[];
 }
 
 /**
@@ -54,13 +55,24 @@ const FIRST_FRAME_SCRIPT = `(async () => {
   return performance.now() - start;
 })()`;
 
-/** Whether the blog is scrolled to its end with every card drawn. */
+/**
+ * Whether the blog is scrolled to its end with its last card drawn; the list keeps only the cards
+ * near the screen in the page, so the cards in the page are counted to show it.
+ */
 const AT_END_SCRIPT = `(async () => {
   const content = document.querySelector('ion-content.blog-view');
   const scroller = await content.getScrollElement();
+  const rows = content.querySelectorAll('.measured-list-row');
+  const last = rows.length === 0 ? -1 : Number(rows[rows.length - 1].dataset.row);
   const cards = content.querySelectorAll('.article-card').length;
-  return { end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, cards };
+  return { end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, last, cards };
 })()`;
+
+interface ScrollResult {
+  longestTask: number;
+  /** Cards in the page once at the end. */
+  cards: number;
+}
 
 async function storedArticles(page: Page): Promise<number> {
   return (
@@ -69,13 +81,12 @@ async function storedArticles(page: Page): Promise<number> {
 }
 
 /** Scrolls the blog to its end the way a wheel or finger does; the longest main-thread task meanwhile. */
-async function scrollToEnd(page: Page, cdp: CDPSession, total: number): Promise<number> {
-  let cards = 0;
+async function scrollToEnd(page: Page, cdp: CDPSession, total: number): Promise<ScrollResult> {
+  let state = { end: false, last: -1, cards: 0 };
   const longestTask = await longestMainThreadTask(cdp, async () => {
     for (;;) {
-      const state = (await page.evaluate(AT_END_SCRIPT)) as { end: boolean; cards: number };
-      cards = state.cards;
-      if (state.end && cards >= total) return;
+      state = (await page.evaluate(AT_END_SCRIPT)) as typeof state;
+      if (state.end && state.last >= total - 1) return;
       await cdp.send('Input.synthesizeScrollGesture', {
         x: 195,
         y: 500,
@@ -86,8 +97,8 @@ async function scrollToEnd(page: Page, cdp: CDPSession, total: number): Promise<
       });
     }
   });
-  if (cards !== total) throw new Error(`the blog ended with ${cards} cards, not ${total}`);
-  return longestTask;
+  if (state.last !== total - 1) throw new Error(`the blog ended at card ${state.last + 1}, not ${total}`);
+  return { longestTask, cards: state.cards };
 }
 
 /** Reloads or starts the app; then the shell is up and the start-up download of articles is in. */
@@ -118,15 +129,15 @@ async function seededBlog(browser: Browser, url: string, seeded: number): Promis
 }
 
 /** The longest task while the blog of an app started afresh scrolls to its end, as a phone starts it. */
-async function scrollAfresh({ context, total }: SeededBlog): Promise<number> {
+async function scrollAfresh({ context, total }: SeededBlog): Promise<ScrollResult> {
   const started = await context.newPage();
   await startSettled(started, () => started.goto('/'));
   const cdp = await context.newCDPSession(started);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await started.evaluate(FIRST_FRAME_SCRIPT);
-  const longest = await scrollToEnd(started, cdp, total);
+  const result = await scrollToEnd(started, cdp, total);
   await started.close();
-  return longest;
+  return result;
 }
 
 const median = (values: number[]): number =>
@@ -134,7 +145,11 @@ const median = (values: number[]): number =>
 
 /** Both blogs measured in turns, so that both meet the shared machine in the same state. */
 async function measure(blogs: SeededBlog[]): Promise<BlogTimings[]> {
-  const timings: BlogTimings[] = blogs.map(() => ({ firstFrames: [], longestTasks: [] }));
+  const timings: BlogTimings[] = blogs.map(() => ({
+    firstFrames: [],
+    longestTasks: [],
+    cardsAtEnd: [],
+  }));
   for (let load = 0; load < LOADS; load++) {
     for (const [index, { page, cdp }] of blogs.entries()) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -145,7 +160,11 @@ async function measure(blogs: SeededBlog[]): Promise<BlogTimings[]> {
   }
   for (const { page } of blogs) await page.close();
   for (let round = 0; round < SCROLLS; round++) {
-    for (const [index, blog] of blogs.entries()) timings[index]!.longestTasks.push(await scrollAfresh(blog));
+    for (const [index, blog] of blogs.entries()) {
+      const { longestTask, cards } = await scrollAfresh(blog);
+      timings[index]!.longestTasks.push(longestTask);
+      timings[index]!.cardsAtEnd.push(cards);
+    }
   }
   return timings;
 }
@@ -172,7 +191,8 @@ export async function run(): Promise<void> {
         [FEW, few],
       ] as const) {
         console.log(
-          `  ${name}: first frame ${samples(timing.firstFrames)}, longest task ${samples(timing.longestTasks)}`,
+          `  ${name}: first frame ${samples(timing.firstFrames)}, longest task ${samples(timing.longestTasks)}, ` +
+            `cards in the page at the end ${timing.cardsAtEnd.join(' ')}`,
         );
       }
     } finally {

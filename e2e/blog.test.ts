@@ -3,6 +3,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { postForm, signInDemo } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
+import { allBlogTitles, blogCard, blogDrawn } from './blog-list';
+import { tabTo } from './keyboard';
 import { describeInBrowser } from './browser';
 
 type Json = Record<string, unknown>;
@@ -29,7 +31,7 @@ describeInBrowser('the blog', () => {
 
   async function openArticle(page: Page, title: string): Promise<void> {
     await openBlog(page);
-    await page.getByRole('button', { name: title, exact: true }).click();
+    await (await blogCard(page, title)).click();
     await articleFrame(page).locator('#bdy_sec').waitFor({ state: 'attached' });
   }
 
@@ -48,16 +50,16 @@ describeInBrowser('the blog', () => {
     release();
     await cards(page).first().waitFor();
 
-    const titles = await page.locator('.article-card-title').allTextContents();
+    const titles = await allBlogTitles(page);
     expect(titles[0]).toBe('Follow-up Tips For New Converts');
     expect(titles).toHaveLength(articles.length);
     expect(titles).toContain(LONG_TITLE);
 
-    const video = page.getByRole('button', { name: 'Follow-up Tips For New Converts' });
+    const video = await blogCard(page, 'Follow-up Tips For New Converts');
     expect(await video.locator('img').count()).toBe(0);
     expect(await video.locator('.article-card-caption').count()).toBe(0);
     await video.getByRole('img', { name: 'Video' }).waitFor();
-    const capitalVideo = page.getByRole('button', { name: 'Testimony Night In Pictures' });
+    const capitalVideo = await blogCard(page, 'Testimony Night In Pictures');
     expect(await capitalVideo.locator('.article-card-picture img').count()).toBe(1);
     await capitalVideo.getByText('Members told what God did').waitFor();
     await expectNoAxeViolations(page);
@@ -78,7 +80,7 @@ describeInBrowser('the blog', () => {
     await openBlog(page);
     expect(await scroller()).toBe(600);
 
-    await video.click();
+    await (await blogCard(page, 'Follow-up Tips For New Converts')).click();
     await page.locator('ion-title', { hasText: 'Video Blog' }).waitFor();
     await page.getByText('No Comments yet, Be the first to comment').waitFor();
   });
@@ -243,6 +245,73 @@ describeInBrowser('the blog', () => {
         }
       }),
     ).toBe('out of reach');
+  });
+
+  it('keeps only the cards near the screen of a long blog, down to its last card, in keyboard order', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    await openBlog(page);
+    await cards(page).first().waitFor();
+    const many = 300;
+    await page.evaluate(
+      (count) =>
+        window.soulWinning!.parser.parseResponse({
+          time: Math.floor(Date.now() / 1000),
+          actions: Array.from({ length: count }, (_, n) => ({
+            action: 'save',
+            location: 'articles',
+            mark: `long-${n + 1}`,
+            content_title: `Long list ${n + 1}`,
+            content: '<p>One of many articles, each long enough to carry a caption of its own.</p>',
+            content_type_name: n % 3 === 2 ? 'video' : 'testimony',
+            av_url: '',
+            post_date: String(Math.floor(Date.now() / 1000)),
+          })),
+        }),
+      many,
+    );
+    await expect
+      .poll(async () => {
+        const rows = await page.evaluate(() =>
+          window.soulWinning!.database.query("select mark from articles where mark like 'long-%'"),
+        );
+        return rows.length;
+      })
+      .toBe(many);
+    await page.reload();
+    await openBlog(page);
+    const newest = page.getByRole('button', { name: `Long List ${many}`, exact: true });
+    await newest.waitFor();
+    const drawnCards = () => page.locator('.blog-view').getByRole('button').count();
+    await blogDrawn(page);
+    expect(await drawnCards()).toBeLessThan(20);
+
+    // Each press of Tab reaches the next card, drawn in time as the focused card scrolls into view.
+    const focusedTitle = () =>
+      page.evaluate(() => document.activeElement?.querySelector('.article-card-title')?.textContent);
+    await tabTo(page, newest);
+    for (let n = many - 1; n > many - 12; n--) {
+      await page.keyboard.press('Tab');
+      expect(await focusedTitle()).toBe(`Long List ${n}`);
+    }
+
+    // Scrolled to its end, the blog shows its first stored article last, and the focused card stays.
+    await page.evaluate(async () => {
+      const scroller = await document.querySelector<HTMLIonContentElement>('.blog-view')!.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    // The service's articles were stored first, the market square first of them.
+    const last = page.getByRole('button', { name: 'The Market Square Harvest', exact: true });
+    await last.waitFor();
+    await blogDrawn(page);
+    expect(await drawnCards()).toBeLessThan(20);
+    expect(await focusedTitle()).toBe(`Long List ${many - 11}`);
+    expect(
+      await last.evaluate((card) => {
+        const scroller = card.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+        return Math.abs(card.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom) < 40;
+      }),
+    ).toBe(true);
   });
 
   it('keeps the stored articles offline and says why the comments do not come', async () => {

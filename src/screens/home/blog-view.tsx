@@ -6,13 +6,16 @@ import { useNotifier } from '../../app/use-notifier';
 import { articlesNewestAdded, articleText, isVideoArticle, type Article } from '../../blog/articles';
 import { platformPageTransition } from '../../theme/ionic';
 import { ArticleCard } from '../../views/cards/article-card';
-import { useGrowingCount } from '../../views/core/use-growing-count';
+import { MeasuredList } from '../../views/core/measured-list';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import '../../views/appbar/dark-toolbar.css';
 import './blog-view.css';
 
-/** Cards per group that the browser skips as one while it is off the screen: one batch of the list. */
-const GROUP = 8;
+/** About a pictured card with a caption at the phone's width; the list measures the real ones. */
+const ESTIMATED_CARD_HEIGHT = 420;
+
+const markOf = (article: Article): string => articleText(article, 'mark');
+const kindOf = (article: Article): string => (isVideoArticle(article) ? 'video' : 'article');
 
 /** "Articles": the blog, the article added last first; the skeleton while there is none. */
 export function BlogView() {
@@ -20,21 +23,17 @@ export function BlogView() {
   const { dataService } = useInheritData();
   const router = useIonRouter();
   const content = useRef<HTMLIonContentElement>(null);
-  const end = useRef<HTMLDivElement>(null);
   const articles = articlesNewestAdded(dataService.getData('articles'));
   const scroller = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
-  const shown = useGrowingCount(articles.length, scroller, end, GROUP);
-  const groups: Article[][] = [];
-  for (let start = 0; start < shown; start += GROUP)
-    groups.push(articles.slice(start, Math.min(start + GROUP, shown)));
   const open = useCallback(
     (article: Article) => {
-      const mark = articleText(article, 'mark');
+      const mark = markOf(article);
       const path = isVideoArticle(article) ? routes.videoArticle(mark) : routes.article(mark);
       router.push(path, 'forward', 'push', undefined, platformPageTransition());
     },
     [router],
   );
+  const card = useCallback((article: Article) => <ArticleCard article={article} onOpen={open} />, [open]);
   return (
     <>
       <IonHeader>
@@ -46,16 +45,15 @@ export function BlogView() {
         {articles.length === 0 ? (
           <BlogLoadingPlaceholder />
         ) : (
-          <div className="blog-view-cards">
-            {groups.map((group, index) => (
-              <div key={index} className="blog-view-group">
-                {group.map((article) => (
-                  <ArticleCard key={articleText(article, 'mark')} article={article} onOpen={open} />
-                ))}
-              </div>
-            ))}
-            <div ref={end} className="blog-view-end" />
-          </div>
+          <MeasuredList
+            className="blog-view-cards"
+            items={articles}
+            itemKey={markOf}
+            kindOf={kindOf}
+            renderItem={card}
+            scrollElement={scroller}
+            estimatedHeight={ESTIMATED_CARD_HEIGHT}
+          />
         )}
       </IonContent>
     </>

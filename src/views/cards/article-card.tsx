@@ -1,17 +1,14 @@
 import playSvg from 'ionicons/dist/svg/play.svg?raw';
-import { IonIcon } from '@ionic/react';
 import { memo, useId } from 'react';
 import { articleText, isVideoArticle, type Article } from '../../blog/articles';
 import { readableDate } from '../../blog/readable-date';
 import { getCaptionFromHtmlString } from '../../util/format/caption';
 import { cleanTitleString } from '../../util/format/text';
-import { svgIcon } from '../../theme/svg-icon';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
+import { InlineIcon } from '../core/inline-icon';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';
 import './article-card.css';
-
-const play = svgIcon(playSvg);
 
 export interface ArticleCardProps {
   article: Article;
@@ -20,7 +17,8 @@ export interface ArticleCardProps {
 
 /**
  * One article of the blog; a video shows only its kind, date and title. Drawn again only when its
- * record changes: each batch the blog adds would otherwise redraw every card above it.
+ * record changes. Its icon is the SVG itself: the blog draws cards while it scrolls, and an
+ * `ion-icon` each would cost those frames more than the icon is worth.
  */
 export const ArticleCard = memo(function ArticleCard({ article, onOpen }: ArticleCardProps) {
   const id = useId();
@@ -37,7 +35,9 @@ export const ArticleCard = memo(function ArticleCard({ article, onOpen }: Articl
     >
       <span className="article-card-meta">
         {video ? (
-          <IonIcon icon={play} className="article-card-play" aria-label="Video" role="img" />
+          <span className="article-card-play" role="img" aria-label="Video">
+            <InlineIcon svg={playSvg} />
+          </span>
         ) : (
           <SoulIcon codePoint={SoulGlyph.blogOutline} size={16} />
         )}
