@@ -19,9 +19,13 @@ export function watchForNewVersion(): void {
     });
     void activateWaitingWorker();
   };
+  // The worker can report the same waiting build twice (its own update check and the page's).
+  let announced = false;
   const activateWaitingWorker = registerSW({
     onNeedReload: () => undefined,
     onNeedRefresh() {
+      if (announced) return;
+      announced = true;
       void snackBar(NEW_VERSION_MESSAGE, {
         seconds: 0,
         action: { label: 'Reload', callback: takeNewVersion },

@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
+import { StartUpFailure } from './start-up-failure';
 
 /**
  * A start with nobody signed in and no network: signing in needs the service, so the page says so
@@ -11,19 +11,10 @@ export function OfflineStart({ onRetry }: { onRetry(): void }) {
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
   return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <div className="start-up-failure" role="alert">
-          <h2>You are offline</h2>
-          <p className="start-up-failure-message">
-            Connect to the internet to sign in. Once you have signed in, Soul Winning opens without a
-            connection.
-          </p>
-          <button type="button" className="raised-button" onClick={onRetry}>
-            Try again
-          </button>
-        </div>
-      </IonContent>
-    </IonPage>
+    <StartUpFailure
+      title="You are offline"
+      message="Connect to the internet to sign in. Once you have signed in, Soul Winning opens without a connection."
+      onRetry={onRetry}
+    />
   );
 }

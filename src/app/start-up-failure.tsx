@@ -1,12 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 
 /** A start-up that could not finish says so, with a way to try again; never a blank page. */
-export function StartUpFailure({ message, onRetry }: { message: string; onRetry(): void }) {
+export function StartUpFailure({
+  title = 'The app could not start',
+  message,
+  onRetry,
+}: {
+  title?: string;
+  message: string;
+  onRetry(): void;
+}) {
   return (
     <IonPage>
       <IonContent className="ion-padding">
         <div className="start-up-failure" role="alert">
-          <h2>The app could not start</h2>
+          <h2>{title}</h2>
           <p className="start-up-failure-message">{message}</p>
           <button type="button" className="raised-button" onClick={onRetry}>
             Try again
