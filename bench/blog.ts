@@ -3,7 +3,7 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
 import { longestMainThreadTask } from './main-thread-tasks';
-import { ensureBuilt, report } from './support';
+import { ensureBuilt, firstFrameScript, report } from './support';
 
 const MANY = 1_000;
 const FEW = 20;
@@ -40,20 +40,7 @@ function seedScript(count: number): string {
 }
 
 /** From the tap on "Blog" to the frame after the first card is laid out. */
-const FIRST_FRAME_SCRIPT = `(async () => {
-  const tab = [...document.querySelectorAll('.home-tab')].find((button) => button.textContent.includes('Blog'));
-  const start = performance.now();
-  tab.click();
-  await new Promise((resolve) => {
-    const check = () => {
-      const card = document.querySelector('.blog-view .article-card');
-      if (card !== null && card.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  return performance.now() - start;
-})()`;
+const FIRST_FRAME_SCRIPT = firstFrameScript('.home-tab', 'Blog', '.blog-view .article-card');
 
 /**
  * Whether the blog is scrolled to its end with its last card drawn; the list keeps only the cards

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer, type TestServer } from '../server/test-server';
-import { ensureBuilt, report } from './support';
+import { ensureBuilt, firstFrameScript, report } from './support';
 
 const MANY = 500;
 const FEW = 20;
@@ -29,20 +29,7 @@ async function seedQuestions(service: TestServer, total: number): Promise<void> 
 }
 
 /** From the tap on "Evangelism FAQs" to the frame after the first question row is laid out. */
-const FIRST_FRAME_SCRIPT = `(async () => {
-  const button = [...document.querySelectorAll('button')].find((b) => b.textContent.includes('Evangelism FAQs'));
-  const start = performance.now();
-  button.click();
-  await new Promise((resolve) => {
-    const check = () => {
-      const row = document.querySelector('.question-row');
-      if (row !== null && row.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  return performance.now() - start;
-})()`;
+const FIRST_FRAME_SCRIPT = firstFrameScript('button', 'Evangelism FAQs', '.question-row');
 
 /** Reloads or starts the app; then the shell is up and the member is signed in to the chat store. */
 async function startSettled(page: Page, start: () => Promise<unknown>): Promise<void> {

@@ -7,7 +7,7 @@ import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
 import { longestMainThreadTask } from './main-thread-tasks';
 import { buildWithLibraryList } from './react-virtual/build';
-import { ensureBuilt, report } from './support';
+import { ensureBuilt, firstFrameScript, report } from './support';
 
 const MANY = 5_000;
 const FEW = 50;
@@ -54,20 +54,7 @@ function seedScript(count: number): string {
 }
 
 /** From the tap on "Souls" to the frame after the first card of "Saved" is laid out. */
-const FIRST_FRAME_SCRIPT = `(async () => {
-  const tab = [...document.querySelectorAll('.home-tab')].find((button) => button.textContent.includes('Souls'));
-  const start = performance.now();
-  tab.click();
-  await new Promise((resolve) => {
-    const check = () => {
-      const card = document.querySelector('[data-tab="Saved"] .soul-card');
-      if (card !== null && card.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve());
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  return performance.now() - start;
-})()`;
+const FIRST_FRAME_SCRIPT = firstFrameScript('.home-tab', 'Souls', '[data-tab="Saved"] .soul-card');
 
 /** Starts noting the longest gap between frames, from now until the scroll ends. */
 const WATCH_SCRIPT = `(() => {

@@ -30,3 +30,25 @@ export async function buildBlankTabs(): Promise<string> {
 // Vite defines these for the client; tools that import the client's modules directly define them here.
 const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string; appBuild: number };
 Object.assign(globalThis, { __APP_VERSION__: pkg.version, __APP_BUILD__: String(pkg.appBuild) });
+
+/**
+ * A page script timing from a click on the first `tapSelector` element whose text holds `tapText`
+ * to the frame after the first `drawnSelector` element is laid out.
+ */
+export function firstFrameScript(tapSelector: string, tapText: string, drawnSelector: string): string {
+  return `(async () => {
+  const tap = [...document.querySelectorAll(${JSON.stringify(tapSelector)})].find((element) =>
+    element.textContent.includes(${JSON.stringify(tapText)}));
+  const start = performance.now();
+  tap.click();
+  await new Promise((resolve) => {
+    const check = () => {
+      const drawn = document.querySelector(${JSON.stringify(drawnSelector)});
+      if (drawn !== null && drawn.getBoundingClientRect().height > 0) requestAnimationFrame(() => resolve());
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  return performance.now() - start;
+})()`;
+}
