@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { fitRangeToFile } from '../http/file-ranges';
 import { demoClipDir, demoRendition, isRenditionName, type Rendition } from '../media/demo-clip';
 import { livePlaylist, masterPlaylist, recordingPlaylist } from '../media/hls-playlists';
 
@@ -36,6 +37,7 @@ export async function registerHlsRoutes(app: FastifyInstance, now: () => number 
     decorateReply: false,
     allowedPath: (path) => /^\/[\w-]+\.(ts|vtt)$/.test(path),
     maxAge: '1d',
+    onFile: fitRangeToFile,
   });
 
   playlists(app, 'recording', recordingPlaylist, 'public, max-age=86400');
