@@ -73,6 +73,8 @@ export default tseslint.config(
       'ios/**',
       '.tmp/**',
       '.tmp-*',
+      // The demo clip's video segments end in .ts as HLS names them; they are MPEG-TS, not TypeScript.
+      'server/media/demo-clip/**',
     ],
   },
   js.configs.recommended,

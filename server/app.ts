@@ -20,6 +20,7 @@ import { compressJsonAnswers } from './http/answer-compression';
 import { registerClientApp } from './http/client-app';
 import { allowCrossOrigin } from './http/cross-origin';
 import { installErrorHandler } from './http/error-handler';
+import { fitRangeToFile, followRangeRequests } from './http/file-ranges';
 import { articlePageScriptHash, inlineScriptHashes } from './http/inline-script-hashes';
 import { addSecurityHeaders } from './http/security-headers';
 import { formLimits, multipartLimits } from './http/form-fields';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onRequest', async (request) => {
     if (Number(request.headers['content-length'] ?? 0) > formLimits.bodyBytes) throw bodyTooLarge();
   });
+  followRangeRequests(app);
   installErrorHandler(app, ctx);
   const clientDir = options.clientDir ?? defaultClientDir;
   addSecurityHeaders(app, ctx, [...inlineScriptHashes(clientDir), articlePageScriptHash()]);
@@ -126,7 +128,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
-  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/' });
+  await app.register(fastifyStatic, { root: mediaDir, prefix: '/media/', onFile: fitRangeToFile });
   await registerHlsRoutes(app);
 
   registerAccountRoutes(app, ctx);

@@ -1,5 +1,13 @@
+import { execFile, spawnSync } from 'node:child_process';
+import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRendition, liveMaster, recordingMaster, segmentSeconds } from '../media/demo-clip';
+import {
+  demoRendition,
+  liveMaster,
+  recordingMaster,
+  renditionNames,
+  segmentSeconds,
+} from '../media/demo-clip';
 import { livePlaylist, liveWindow } from '../media/hls-playlists';
 import { startTestServer, type TestServer } from '../test-server';
 import { postForm, signInDemo, type Json } from '../test-support/service-client';
@@ -7,7 +15,7 @@ import { postForm, signInDemo, type Json } from '../test-support/service-client'
 interface Listed {
   sequence: number;
   discontinuitySequence: number;
-  /** The segment files in order, a "|" standing for each discontinuity. */
+  /** The segment files in the clip folder in order, a "|" standing for each discontinuity. */
   entries: string[];
   ended: boolean;
 }
@@ -20,14 +28,17 @@ function parse(playlist: string): Listed {
     discontinuitySequence: number('#EXT-X-DISCONTINUITY-SEQUENCE:'),
     entries: lines
       .filter((line) => line === '#EXT-X-DISCONTINUITY' || !line.startsWith('#'))
-      .map((line) =>
-        line.startsWith('#') ? '|' : line.replace('../clip/video-180-', '').replace('.m2ts', ''),
-      ),
+      .map((line) => (line.startsWith('#') ? '|' : line.replace('../clip/', ''))),
     ended: lines.includes('#EXT-X-ENDLIST'),
   };
 }
 
+const execFileAsync = promisify(execFile);
+const hasFfprobe = spawnSync('ffprobe', ['-version']).status === 0;
+
 const video = demoRendition('video-180');
+/** The file of the low-quality picture's segment `n`, or the discontinuity mark. */
+const videoFile = (entry: string) => (entry === '|' ? entry : `video-180-${entry}.ts`);
 const loop = video.segments.length;
 const segmentMs = segmentSeconds * 1000;
 /** A moment at which loop number 1000 has just begun. */
@@ -49,7 +60,12 @@ describe('the live playlist', () => {
     'at %s lists the newest finished segments with the right sequences',
     (_case, now, sequence, loops, entries) => {
       const listed = parse(livePlaylist(video, now));
-      expect(listed).toStrictEqual({ sequence, discontinuitySequence: loops, entries, ended: false });
+      expect(listed).toStrictEqual({
+        sequence,
+        discontinuitySequence: loops,
+        entries: entries.map(videoFile),
+        ended: false,
+      });
     },
   );
 
@@ -81,7 +97,8 @@ describe('the demo stream at the service', () => {
     [liveMaster, 'application/vnd.apple.mpegurl'],
     ['/media/live/audio-fr.m3u8', 'application/vnd.apple.mpegurl'],
     ['/media/recording/subs-en.m3u8', 'application/vnd.apple.mpegurl'],
-    ['/media/clip/video-360-2.m2ts', 'video/mp2t'],
+    ['/media/clip/video-360-2.ts', 'video/mp2t'],
+    ['/media/clip/audio-fr-5.ts', 'video/mp2t'],
     ['/media/clip/subs-en-3.vtt', 'text/vtt'],
   ])('serves %s as %s', async (path, type) => {
     const response = await get(path);
@@ -96,13 +113,52 @@ describe('the demo stream at the service', () => {
     },
   );
 
+  it.each(['recording', 'live'])(
+    "names the %s stream's segments as HLS readers expect them",
+    async (folder) => {
+      const listed = await Promise.all(
+        renditionNames.map(async (name) => parse(await (await get(`/media/${folder}/${name}.m3u8`)).text())),
+      );
+      const kinds = listed.flatMap(({ entries }) =>
+        entries.filter((entry) => entry !== '|').map((file) => file.replace(/-\d+\./, '-N.')),
+      );
+      expect([...new Set(kinds)].sort()).toStrictEqual([
+        'audio-en-N.ts',
+        'audio-fr-N.ts',
+        'subs-en-N.vtt',
+        'video-180-N.ts',
+        'video-360-N.ts',
+      ]);
+    },
+  );
+
+  // ffmpeg's HLS reader stands for any other player: it refuses segments under unusual names.
+  describe.skipIf(!hasFfprobe)('read by ffprobe', () => {
+    it.each([recordingMaster, liveMaster])(
+      'reads %s without an error',
+      async (path) => {
+        const { stdout, stderr } = await execFileAsync(
+          'ffprobe',
+          ['-v', 'error', '-show_entries', 'stream=codec_type', '-of', 'csv=p=0', `${server.url}${path}`],
+          { timeout: 90_000 },
+        );
+        const kinds = stdout.split('\n').filter((line) => line !== '');
+        expect({ errors: stderr, kinds: [...new Set(kinds)].sort() }).toStrictEqual({
+          errors: '',
+          kinds: ['audio', 'video'],
+        });
+      },
+      120_000,
+    );
+  });
+
   it('answers a byte range of a segment with exactly those bytes', async () => {
-    const whole = new Uint8Array(await (await get('/media/clip/video-180-1.m2ts')).arrayBuffer());
-    const part = await get('/media/clip/video-180-1.m2ts', { Range: 'bytes=188-375' });
+    const whole = new Uint8Array(await (await get('/media/clip/video-180-1.ts')).arrayBuffer());
+    const part = await get('/media/clip/video-180-1.ts', { Range: 'bytes=188-375' });
     expect(part.status).toBe(206);
     expect(part.headers.get('content-range')).toBe(`bytes 188-375/${whole.byteLength}`);
     expect(new Uint8Array(await part.arrayBuffer())).toStrictEqual(whole.slice(188, 376));
-    expect((await get('/media/clip/video-180-1.m2ts', { Range: `bytes=${whole.byteLength}-` })).status).toBe(
+    expect((await get('/media/clip/video-180-1.ts', { Range: `bytes=${whole.byteLength}-` })).status).toBe(
       416,
     );
   });

@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { fitRangeToFile } from '../http/file-ranges';
 import { demoClipDir, demoRendition, isRenditionName, type Rendition } from '../media/demo-clip';
 import { livePlaylist, masterPlaylist, recordingPlaylist } from '../media/hls-playlists';
 
@@ -34,12 +35,9 @@ export async function registerHlsRoutes(app: FastifyInstance, now: () => number 
     root: demoClipDir,
     prefix: '/media/clip/',
     decorateReply: false,
-    allowedPath: (path) => /^\/[\w-]+\.(m2ts|vtt)$/.test(path),
+    allowedPath: (path) => /^\/[\w-]+\.(ts|vtt)$/.test(path),
     maxAge: '1d',
-    // The file names end in .m2ts, which the type table does not know as a transport stream.
-    setHeaders: (reply, path) => {
-      if (path.endsWith('.m2ts')) reply.header('Content-Type', 'video/mp2t');
-    },
+    onFile: fitRangeToFile,
   });
 
   playlists(app, 'recording', recordingPlaylist, 'public, max-age=86400');

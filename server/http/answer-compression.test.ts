@@ -27,6 +27,7 @@ describe('preferredEncoding', () => {
 // Distinct from its compressed copies, which a server serving the plain file instead would not show.
 const script = `export const lines = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `line ${i}`))};\n`;
 const scriptPath = '/assets/main-Ab_cD-12.js';
+const crossOrigin = { Origin: 'http://localhost:5173' };
 
 async function clientWithCopies(): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'compressed-client-'));
@@ -38,10 +39,16 @@ async function clientWithCopies(): Promise<string> {
   return dir;
 }
 
-async function blogAnswer(server: TestServer, token: string, acceptEncoding: string) {
+async function blogAnswer(
+  server: TestServer,
+  token: string,
+  acceptEncoding: string,
+  headers: Record<string, string> = {},
+) {
   const response = await fetch(`${server.url}/Apis/userapis/blog`, {
     method: 'POST',
     headers: {
+      ...headers,
       Authorization: `Bearer ${token}`,
       'Content-Type': 'application/json',
       'Accept-Encoding': acceptEncoding,
@@ -106,6 +113,51 @@ describe('the service compresses for clients that accept it', () => {
       varies: true,
       body: reference.body,
     });
+  });
+
+  const varyFields = (header: string | null) =>
+    (header ?? '')
+      .split(',')
+      .map((field) => field.trim().toLowerCase())
+      .filter((field) => field !== '')
+      .sort();
+
+  it.each([
+    [
+      'a compressed JSON answer',
+      async () => (await blogAnswer(server, token, 'br', crossOrigin)).vary,
+      ['accept-encoding', 'origin'],
+    ],
+    [
+      'an uncompressed JSON answer',
+      async () => (await blogAnswer(server, token, 'identity', crossOrigin)).vary,
+      ['accept-encoding', 'origin'],
+    ],
+    [
+      'a JSON answer with compression off',
+      async () => (await blogAnswer(plain, plainToken, 'br', crossOrigin)).vary,
+      ['origin'],
+    ],
+    [
+      'a build file',
+      async () =>
+        (
+          await fetch(`${server.url}${scriptPath}`, { headers: { ...crossOrigin, 'Accept-Encoding': 'br' } })
+        ).headers.get('vary'),
+      ['accept-encoding'],
+    ],
+    [
+      'a media file',
+      async () =>
+        (
+          await fetch(`${server.url}/media/default-user.png`, {
+            headers: { ...crossOrigin, 'Accept-Encoding': 'br' },
+          })
+        ).headers.get('vary'),
+      ['origin'],
+    ],
+  ])('names every header %s for another origin was chosen by in Vary', async (_case, vary, fields) => {
+    expect(varyFields(await vary())).toStrictEqual(fields);
   });
 
   it('sends files and JSON as they are when compression is off', async () => {

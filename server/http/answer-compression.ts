@@ -1,6 +1,7 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary-header';
 
 export type ContentEncoding = 'br' | 'gzip';
 
@@ -41,7 +42,7 @@ export function compressJsonAnswers(app: FastifyInstance): void {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     const body = Buffer.from(payload);
     if (body.length < MIN_BYTES) return payload;
-    reply.header('vary', 'accept-encoding');
+    addVary(reply, 'Accept-Encoding');
     const encoding = preferredEncoding(request.headers['accept-encoding']);
     if (encoding === null) return payload;
     reply.header('content-encoding', encoding);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { failure } from './envelope';
+import { fitRangeToFile } from './file-ranges';
 import { jsonRefusal } from './json-body';
 import { isServicePath, pathOf } from './service-paths';
 
@@ -25,6 +26,7 @@ export async function registerClientApp(
       prefix: '/',
       decorateReply: false,
       preCompressed: compress,
+      onFile: fitRangeToFile,
       // Built files carry their content hash in the name, so a browser keeps them without asking again;
       // the page itself is always checked, so a new build is picked up on the next start.
       cacheControl: false,

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary-header';
 
 const sharedPrefixes = ['/Apis/', '/chat/', '/push/', '/media/'];
 
@@ -12,7 +13,7 @@ export function allowCrossOrigin(app: FastifyInstance, allowedOrigin: string): v
     if (request.headers.origin === undefined || !sharedPrefixes.some((prefix) => path.startsWith(prefix)))
       return;
     reply.header('Access-Control-Allow-Origin', allowedOrigin);
-    reply.header('Vary', 'Origin');
+    addVary(reply, 'Origin');
     if (request.method !== 'OPTIONS') return;
     reply
       .header('Access-Control-Allow-Methods', 'GET, POST')

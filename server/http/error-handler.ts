@@ -25,6 +25,7 @@ const chatCodes: Readonly<Record<number, string>> = {
   404: 'not-found',
   413: 'invalid-argument',
   415: 'invalid-argument',
+  416: 'out-of-range',
   429: 'resource-exhausted',
 };
 
@@ -32,6 +33,7 @@ function describe(error: FastifyError | ApiRefusal): { status: number; message: 
   if (error instanceof ApiRefusal) return { status: 400, message: error.message };
   const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
   if (status === 429) return { status, message: 'Too many attempts, please wait a minute and try again' };
+  if (status === 416) return { status, message: 'The requested range lies outside the file' };
   const known = messagesByCode[error.code];
   if (known !== undefined) return { status, message: known };
   if (status < 500) return { status, message: 'The request could not be read' };
@@ -48,6 +50,9 @@ export function installErrorHandler(app: FastifyInstance, ctx: ServiceContext): 
     if (status >= 500)
       ctx.log(`${request.method} ${request.routeOptions.url ?? 'unknown route'} failed: ${error.message}`);
     if (isApiPath(request.url)) return reply.code(200).send(failure(message));
+    // Such as the Content-Range that names the file size to a refused byte range.
+    const { headers } = error as { headers?: Record<string, string> };
+    if (headers !== undefined) reply.headers(headers);
     return reply.code(status).send({ error: { code: chatCodes[status] ?? 'internal', message } });
   });
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { requestedRange } from './media-loader';
 
 const context = (range: Partial<LoaderContext>): LoaderContext =>
-  ({ url: 'http://127.0.0.1/seg.m2ts', responseType: 'arraybuffer', ...range }) as LoaderContext;
+  ({ url: 'http://127.0.0.1/seg.ts', responseType: 'arraybuffer', ...range }) as LoaderContext;
 
 describe('the part of a file the player loads', () => {
   it.each([
