@@ -34,7 +34,11 @@ function parse(playlist: string): Listed {
 }
 
 const execFileAsync = promisify(execFile);
-const hasFfprobe = spawnSync('ffprobe', ['-version']).status === 0;
+// CI installs ffmpeg, so there a missing ffprobe fails the check instead of skipping it.
+const runFfprobe =
+  spawnSync('ffprobe', ['-version']).status === 0 ||
+  process.env['CI'] === 'true' ||
+  process.env['E2E_REQUIRED'] === '1';
 
 const video = demoRendition('video-180');
 /** The file of the low-quality picture's segment `n`, or the discontinuity mark. */
@@ -133,7 +137,7 @@ describe('the demo stream at the service', () => {
   );
 
   // ffmpeg's HLS reader stands for any other player: it refuses segments under unusual names.
-  describe.skipIf(!hasFfprobe)('read by ffprobe', () => {
+  describe.skipIf(!runFfprobe)('read by ffprobe', () => {
     it.each([recordingMaster, liveMaster])(
       'reads %s without an error',
       async (path) => {
