@@ -77,20 +77,28 @@ describeInBrowser('the app offline', () => {
     await keptForOffline(page);
 
     const offlinePage = page.getByRole('alert').getByText('You are offline');
-    for (const comeBack of ['Try again', 'online'] as const) {
-      await context.setOffline(true);
+    // The browser announces a network it lost and got back, and the page goes on by itself; on a
+    // network that reaches nothing the browser's flag stays up, and the member taps "Try again".
+    const outages = [
+      {
+        cut: () => context.setOffline(true),
+        restore: () => context.setOffline(false),
+        goOn: async () => undefined,
+      },
+      {
+        cut: () => context.route('**/*', (route) => route.abort('internetdisconnected')),
+        restore: () => context.unrouteAll(),
+        goOn: () => page.getByRole('button', { name: 'Try again' }).click(),
+      },
+    ];
+    for (const { cut, restore, goOn } of outages) {
+      await cut();
       await page.reload();
       await offlinePage.waitFor();
       expect(await page.getByText('Create account').count()).toBe(0);
       await expectNoAxeViolations(page);
-      await context.setOffline(false);
-      if (comeBack === 'Try again') {
-        await page.getByRole('button', { name: 'Try again' }).click();
-      } else {
-        // The browser's own flag stays up under the test's network cut, so the page is told as a
-        // phone's browser tells it when its network comes back.
-        await page.evaluate(() => window.dispatchEvent(new Event('online')));
-      }
+      await restore();
+      await goOn();
       await page.getByText('Create account').waitFor();
     }
   });
