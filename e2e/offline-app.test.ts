@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { postForm, signInDemo, type Json } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser, phoneProfile } from './browser';
+import { form, openNewSoulForm, pick } from './new-soul-form';
 
 /** Resolves once the service worker has kept the shell and answers the page's requests. */
 async function keptForOffline(page: Page): Promise<void> {
@@ -29,6 +31,24 @@ const shownPictures = (page: Page): Promise<string[]> =>
           : [],
       ),
     );
+
+/**
+ * The countries whose location lists the phone has kept in full since the sign-in. The list of
+ * states is kept after every list of cities, so a kept one means the whole country is.
+ */
+const keptCountries = (page: Page, countries: readonly string[]): Promise<string[]> =>
+  page.evaluate(async (codes) => {
+    const names = (await caches.keys()).filter((name) => name.startsWith('kept-places-'));
+    const kept = await Promise.all(
+      codes.map(async (code) => {
+        for (const name of names) {
+          if ((await (await caches.open(name)).match(`/places/${code}.json`)) !== undefined) return code;
+        }
+        return null;
+      }),
+    );
+    return kept.filter((code) => code !== null);
+  }, countries);
 
 async function savedSoulNames(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: 'Souls' }).click();
@@ -101,6 +121,48 @@ describeInBrowser('the app offline', () => {
       await goOn();
       await page.getByText('Create account').waitFor();
     }
+  });
+
+  it('records a soul with its state and city with no network after a visit that never opened the form; it waits, arrives once, and its page outlasts a reload', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await keptForOffline(page);
+    await expect.poll(() => keptCountries(page, ['NG']), { timeout: 30_000 }).toEqual(['NG']);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('.home-tab-bar').waitFor();
+    await openNewSoulForm(page);
+    await form(page).getByLabel('First Name', { exact: true }).fill('Field');
+    await form(page).getByLabel('Last Name', { exact: true }).fill('Convert');
+    await form(page).getByLabel('Phone', { exact: true }).fill('08035550000');
+    await pick(page, 'state', 'Lagos');
+    await pick(page, 'city', 'Ikeja');
+    await form(page).getByRole('button', { name: 'Save Soul data' }).click();
+    const details = page.locator('.soul-details').locator('visible=true');
+    await details.getByText('Field Convert').waitFor();
+    await details.getByText('Waiting to send').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/souls\/local-/);
+    const waiting = (await page.evaluate(
+      'window.soulWinning.database.query("select fields from outbox").then((rows) => rows.map((row) => JSON.parse(row.fields)))',
+    )) as Json[];
+    expect(waiting).toMatchObject([
+      { soul_firstname: 'Field', soul_country: 'Nigeria', soul_state: 'Lagos', soul_city: 'Ikeja' },
+    ]);
+
+    await context.setOffline(false);
+    await expect.poll(() => details.getByText('Waiting to send').count(), { timeout: 30_000 }).toBe(0);
+    const token = await signInDemo(app.server.url);
+    const listed = ((await postForm(app.server.url, '/Apis/userapis/get_user_souls', {}, token)) as Json)
+      .user_data as Json[];
+    expect(listed.filter((soul) => soul.fullname === 'Field Convert')).toMatchObject([
+      { phone_no: '08035550000' },
+    ]);
+
+    // The page's address still names the soul by the mark the phone gave it.
+    await page.reload();
+    await page.locator('.soul-details').locator('visible=true').getByText('Field Convert').waitFor();
+    expect(await page.getByText('Soul not found').count()).toBe(0);
   });
 
   it('announces a new build with "Reload" and takes it only when the member taps it', async () => {
