@@ -124,10 +124,13 @@ describeInBrowser('the app offline', () => {
   });
 
   it('records a soul with its state and city with no network after a visit that never opened the form; it waits, arrives once, and its page outlasts a reload', async () => {
-    const { context, page } = await app.newPhone();
+    // A phone set to English as spoken in Ghana: its own country's lists are kept beside the default's.
+    const { context, page } = await app.newPhone({ locale: 'en-GH' });
     await signInThroughUi(page);
     await keptForOffline(page);
-    await expect.poll(() => keptCountries(page, ['NG']), { timeout: 30_000 }).toEqual(['NG']);
+    await expect
+      .poll(() => keptCountries(page, ['NG', 'GH', 'US']), { timeout: 30_000 })
+      .toEqual(['NG', 'GH']);
 
     await context.setOffline(true);
     await page.reload();
