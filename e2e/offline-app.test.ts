@@ -7,6 +7,7 @@ import { postForm, signInDemo, type Json } from '../server/test-support/service-
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser, phoneProfile } from './browser';
+import { keptCountries } from './kept-places';
 import { form, openNewSoulForm, pick } from './new-soul-form';
 
 /** Resolves once the service worker has kept the shell and answers the page's requests. */
@@ -31,24 +32,6 @@ const shownPictures = (page: Page): Promise<string[]> =>
           : [],
       ),
     );
-
-/**
- * The countries whose location lists the phone has kept in full since the sign-in. The list of
- * states is kept after every list of cities, so a kept one means the whole country is.
- */
-const keptCountries = (page: Page, countries: readonly string[]): Promise<string[]> =>
-  page.evaluate(async (codes) => {
-    const names = (await caches.keys()).filter((name) => name.startsWith('kept-places-'));
-    const kept = await Promise.all(
-      codes.map(async (code) => {
-        for (const name of names) {
-          if ((await (await caches.open(name)).match(`/places/${code}.json`)) !== undefined) return code;
-        }
-        return null;
-      }),
-    );
-    return kept.filter((code) => code !== null);
-  }, countries);
 
 async function savedSoulNames(page: Page): Promise<string[]> {
   await page.getByRole('tab', { name: 'Souls' }).click();
