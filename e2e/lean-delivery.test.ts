@@ -70,7 +70,8 @@ describeInBrowser('a lean first visit', () => {
 
     await pick(page, 'state', 'Lagos');
     await pick(page, 'city', 'Ikeja');
-    expect(placeLists(loads)).toEqual(['/places/NG.json', '/places/NG/LA.json']);
+    // A load is recorded once its body is read, which may come after the city is shown.
+    await expect.poll(() => placeLists(loads)).toEqual(['/places/NG.json', '/places/NG/LA.json']);
     expect(loads.filter((load) => load.bytes > MEGABYTE)).toEqual([]);
   });
 
