@@ -30,7 +30,7 @@ async function placeList<T>(path: string): Promise<T[]> {
   try {
     answer = await fetch(url);
   } catch {
-    answer = typeof caches === 'undefined' ? undefined : await caches.match(url);
+    answer = typeof caches === 'undefined' ? undefined : await caches.match(url).catch(() => undefined);
   }
   try {
     return answer?.ok === true ? ((await answer.json()) as T[]) : [];
