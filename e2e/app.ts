@@ -9,8 +9,8 @@ export const demoMember = defaultDemoAccount;
 export interface AppUnderTest {
   server: TestServer;
   browser: Browser;
-  /** A fresh browser profile at a phone's size, on the demo service. */
-  newPhone(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A fresh browser profile at a phone's size, on the demo service; `locale` its language setting. */
+  newPhone(options?: { locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -22,8 +22,8 @@ export async function startApp(options: Omit<ServerOptions, 'dataDir'> = {}): Pr
   return {
     server,
     browser,
-    async newPhone() {
-      const context = await phoneContext(browser, server.url);
+    async newPhone(options = {}) {
+      const context = await phoneContext(browser, server.url, options);
       contexts.push(context);
       return { context, page: await context.newPage() };
     },

@@ -30,9 +30,13 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath!, headless: true, args: BROWSER_ARGS });
 }
 
-/** A fresh profile at a phone's size and touch, its storage in memory. */
-export async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({ baseURL, ...PHONE });
+/** A fresh profile at a phone's size and touch, its storage in memory; `locale` the phone's language setting. */
+export async function phoneContext(
+  browser: Browser,
+  baseURL: string,
+  { locale }: { locale?: string } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ baseURL, ...PHONE, ...(locale === undefined ? {} : { locale }) });
 }
 
 export interface PhoneProfile {

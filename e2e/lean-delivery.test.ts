@@ -2,6 +2,7 @@ import type { Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { describeInBrowser } from './browser';
+import { keptCountries } from './kept-places';
 
 const MEGABYTE = 1024 * 1024;
 
@@ -55,8 +56,11 @@ describeInBrowser('a lean first visit', () => {
   });
 
   it("loads on the new-soul form only the chosen country's states and the chosen state's cities, no file over 1 MB", async () => {
-    const { page } = await app.newPhone();
+    // A phone in the default country, whose lists the phone keeps after the sign-in: the form's own
+    // loads are counted once that is done.
+    const { page } = await app.newPhone({ locale: 'en-NG' });
     await signInThroughUi(page);
+    await expect.poll(() => keptCountries(page, ['NG', 'US']), { timeout: 30_000 }).toEqual(['NG']);
     const loads = recordLoads(page);
     await page.getByRole('button', { name: 'Add new soul', exact: true }).click();
     await form(page).getByText('Enter New Soul').waitFor();
@@ -66,7 +70,8 @@ describeInBrowser('a lean first visit', () => {
 
     await pick(page, 'state', 'Lagos');
     await pick(page, 'city', 'Ikeja');
-    expect(placeLists(loads)).toEqual(['/places/NG.json', '/places/NG/LA.json']);
+    // A load is recorded once its body is read, which may come after the city is shown.
+    await expect.poll(() => placeLists(loads)).toEqual(['/places/NG.json', '/places/NG/LA.json']);
     expect(loads.filter((load) => load.bytes > MEGABYTE)).toEqual([]);
   });
 

@@ -3,9 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { postForm, signInDemo, type Json } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser, phoneProfile } from './browser';
+import { keptCountries } from './kept-places';
+import { form, openNewSoulForm, pick } from './new-soul-form';
 
 /** Resolves once the service worker has kept the shell and answers the page's requests. */
 async function keptForOffline(page: Page): Promise<void> {
@@ -77,22 +80,75 @@ describeInBrowser('the app offline', () => {
     await keptForOffline(page);
 
     const offlinePage = page.getByRole('alert').getByText('You are offline');
-    for (const comeBack of ['Try again', 'online'] as const) {
-      await context.setOffline(true);
+    // The browser announces a network it lost and got back, and the page goes on by itself; on a
+    // network that reaches nothing the browser's flag stays up, and the member taps "Try again".
+    const outages = [
+      {
+        cut: () => context.setOffline(true),
+        restore: () => context.setOffline(false),
+        goOn: async () => undefined,
+      },
+      {
+        cut: () => context.route('**/*', (route) => route.abort('internetdisconnected')),
+        restore: () => context.unrouteAll(),
+        goOn: () => page.getByRole('button', { name: 'Try again' }).click(),
+      },
+    ];
+    for (const { cut, restore, goOn } of outages) {
+      await cut();
       await page.reload();
       await offlinePage.waitFor();
       expect(await page.getByText('Create account').count()).toBe(0);
       await expectNoAxeViolations(page);
-      await context.setOffline(false);
-      if (comeBack === 'Try again') {
-        await page.getByRole('button', { name: 'Try again' }).click();
-      } else {
-        // The browser's own flag stays up under the test's network cut, so the page is told as a
-        // phone's browser tells it when its network comes back.
-        await page.evaluate(() => window.dispatchEvent(new Event('online')));
-      }
+      await restore();
+      await goOn();
       await page.getByText('Create account').waitFor();
     }
+  });
+
+  it('records a soul with its state and city with no network after a visit that never opened the form; it waits, arrives once, and its page outlasts a reload', async () => {
+    // A phone set to English as spoken in Ghana: its own country's lists are kept beside the default's.
+    const { context, page } = await app.newPhone({ locale: 'en-GH' });
+    await signInThroughUi(page);
+    await keptForOffline(page);
+    await expect
+      .poll(() => keptCountries(page, ['NG', 'GH', 'US']), { timeout: 30_000 })
+      .toEqual(['NG', 'GH']);
+
+    await context.setOffline(true);
+    await page.reload();
+    await page.locator('.home-tab-bar').waitFor();
+    await openNewSoulForm(page);
+    await form(page).getByLabel('First Name', { exact: true }).fill('Field');
+    await form(page).getByLabel('Last Name', { exact: true }).fill('Convert');
+    await form(page).getByLabel('Phone', { exact: true }).fill('08035550000');
+    await pick(page, 'state', 'Lagos');
+    await pick(page, 'city', 'Ikeja');
+    await form(page).getByRole('button', { name: 'Save Soul data' }).click();
+    const details = page.locator('.soul-details').locator('visible=true');
+    await details.getByText('Field Convert').waitFor();
+    await details.getByText('Waiting to send').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/souls\/local-/);
+    const waiting = (await page.evaluate(
+      'window.soulWinning.database.query("select fields from outbox").then((rows) => rows.map((row) => JSON.parse(row.fields)))',
+    )) as Json[];
+    expect(waiting).toMatchObject([
+      { soul_firstname: 'Field', soul_country: 'Nigeria', soul_state: 'Lagos', soul_city: 'Ikeja' },
+    ]);
+
+    await context.setOffline(false);
+    await expect.poll(() => details.getByText('Waiting to send').count(), { timeout: 30_000 }).toBe(0);
+    const token = await signInDemo(app.server.url);
+    const listed = ((await postForm(app.server.url, '/Apis/userapis/get_user_souls', {}, token)) as Json)
+      .user_data as Json[];
+    expect(listed.filter((soul) => soul.fullname === 'Field Convert')).toMatchObject([
+      { phone_no: '08035550000' },
+    ]);
+
+    // The page's address still names the soul by the mark the phone gave it.
+    await page.reload();
+    await page.locator('.soul-details').locator('visible=true').getByText('Field Convert').waitFor();
+    expect(await page.getByText('Soul not found').count()).toBe(0);
   });
 
   it('announces a new build with "Reload" and takes it only when the member taps it', async () => {

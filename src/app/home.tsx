@@ -45,6 +45,9 @@ export function Home() {
       preloadOverlays();
       preloadPushedPages();
       DataServiceApiHandler.preload();
+      import('../views/core/keep-place-lists')
+        .then(({ keepPlaceLists }) => keepPlaceLists())
+        .catch((error: unknown) => console.log(`keeping the location lists stopped: ${errorText(error)}`));
     });
   }, []);
   const isOnShell = useCallback(() => location.pathname === '/', []);

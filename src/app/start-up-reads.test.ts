@@ -70,3 +70,27 @@ describe('a signed-in start', () => {
     );
   });
 });
+
+describe('a start after souls recorded on this phone reached the service', () => {
+  it.each([
+    ['its own member', 'local-seven', '31'],
+    ['another member', 'local-eight', 'local-eight'],
+  ])('follows a first mark of %s to the service mark', async (_case, localMark, found) => {
+    setDriverFactory(() => NodeSqlDriver.open());
+    const db = new DatabaseHelper();
+    await new ResponseParser(db).parseResponse({
+      actions: [
+        { action: 'save', location: 'users', mark: 'm@example.org', user_id: '7', account_use: 'signIn' },
+        { action: 'save', location: 'souls', mark: '31', fullname: 'Ada', status_message: 'saved' },
+      ],
+    });
+    await db.query(
+      "INSERT INTO soul_marks (mark, member_id, service_mark) VALUES ('local-seven', '7', '31'), ('local-eight', '8', '32')",
+    );
+    await db.queryUpdate([1, 't', 't', 'login']);
+
+    const root = await chooseRoot();
+
+    expect(root.kind === 'home' && root.dataService.outbox.soulMark(localMark)).toBe(found);
+  });
+});

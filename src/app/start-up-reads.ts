@@ -1,5 +1,6 @@
 import { DataModels } from '../api/data-models';
 import type { ReadStatement } from '../store/read-ahead-driver';
+import { selectSoulMarks } from '../store/soul-mark-statements';
 import { selectStatement } from '../store/sql-statements';
 
 /** The tables a session loads into memory when it starts. */
@@ -14,7 +15,7 @@ export const SESSION_TABLES = [
 
 /**
  * What a start reads, in the form the database helper sends it: the "login" and "init" rows, the
- * stored member and token, then the session's tables. Read ahead while the app's code loads.
+ * stored member and token, then the session's tables and the links of souls' marks. Read ahead while the app's code loads.
  */
 export function startUpReads(): ReadStatement[] {
   const models = new DataModels();
@@ -24,5 +25,6 @@ export function startUpReads(): ReadStatement[] {
     selectStatement('users', models.getColumns('users'), 'account_use', ['signIn']),
     selectStatement('settings', ['data'], 'mark', ['token']),
     ...SESSION_TABLES.map((table) => selectStatement(table, models.getColumns(table))),
+    selectSoulMarks(),
   ];
 }

@@ -7,6 +7,7 @@ import { LazyResponseParser } from '../api/lazy-response-parser';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
 import type { TableName } from '../store/schema';
+import { deleteMemberSoulMarks } from '../store/soul-mark-statements';
 import type { Row } from '../store/sql-driver';
 import { whenIdle } from '../util/when-idle';
 import { clock } from '../util/clock';
@@ -106,6 +107,7 @@ export class DataService {
         this.refreshArticlesFromDb(),
         this.refreshArchiveFromDb(),
         this.refreshArchiveSoulsFromDb(),
+        this.outbox.readSoulMarks(this.user.userId),
       ]);
       this.endpoints.setBaseUrl();
       this.restoreStatistics();
@@ -373,7 +375,10 @@ export class DataService {
   }
 
   async logout(): Promise<void> {
+    const memberId = this.user.userId;
     await this.clearUserData();
+    // The links lead only into the souls just cleared; the member's waiting entries stay.
+    await this.database.batch([deleteMemberSoulMarks(memberId)]);
     this.outbox.forget();
     await this.database.queryUpdate([0, '', '', 'login']);
     await this.database.queryUpdate([0, '', '', 'token']);

@@ -39,7 +39,7 @@ describe('a new database', () => {
       "SELECT tbl_name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'",
     );
     expect(indexes.map((r) => r['tbl_name']).sort()).toEqual([...ALL_TABLES].sort());
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
   it('gives a file that lacks an index the index on its next open, keeping its rows', async () => {
@@ -69,21 +69,31 @@ describe('a new database', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
     );
     expect(tables.map((r) => r['name']).sort()).toEqual([...ALL_TABLES].sort());
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
   });
 
-  it('takes a version 1 file to the outbox version, keeping its rows and indexing the new table', async () => {
-    const driver = await NodeSqlDriver.open();
-    setDriverFactory(async () => driver);
-    await db.query("INSERT INTO souls (mark) VALUES ('kept')");
-    await db.query('DROP TABLE outbox');
-    await db.query('PRAGMA user_version = 1');
-    setDriverFactory(async () => driver);
-    expect(await db.get('souls', ['mark'])).toEqual([{ mark: 'kept' }]);
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
-    expect(await db.query("SELECT name FROM sqlite_master WHERE name = 'idx_outbox_mark'")).toHaveLength(1);
-    expect(await db.get('settings', ['mark'])).toHaveLength(8);
-  });
+  it.each([
+    [1, ['outbox', 'soul_marks']],
+    [2, ['soul_marks']],
+  ])(
+    'takes a version %i file to the current version, keeping its rows and indexing the new tables',
+    async (version, added) => {
+      const driver = await NodeSqlDriver.open();
+      setDriverFactory(async () => driver);
+      await db.query("INSERT INTO souls (mark) VALUES ('kept')");
+      for (const table of added) await db.query(`DROP TABLE ${table}`);
+      await db.query(`PRAGMA user_version = ${version}`);
+      setDriverFactory(async () => driver);
+      expect(await db.get('souls', ['mark'])).toEqual([{ mark: 'kept' }]);
+      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+      for (const table of added) {
+        expect(
+          await db.query(`SELECT name FROM sqlite_master WHERE name = 'idx_${table}_mark'`),
+        ).toHaveLength(1);
+      }
+      expect(await db.get('settings', ['mark'])).toHaveLength(8);
+    },
+  );
 
   it('is opened and created once when operations race the first open', async () => {
     let opens = 0;

@@ -19,10 +19,17 @@ export type TableName =
   | 'structure'
   | 'res'
   | 'updated'
-  | typeof OUTBOX_TABLE;
+  | typeof OUTBOX_TABLE
+  | typeof SOUL_MARKS_TABLE;
 
 /** Writes made on this phone that wait for the service; the phone's own, so never cleared with the service data. */
 export const OUTBOX_TABLE = 'outbox';
+
+/**
+ * The phone's own marks of souls it recorded, to the marks the service gave them once they arrived,
+ * so that a page or a write naming the old mark still finds the soul. Per member, cleared at log-out.
+ */
+export const SOUL_MARKS_TABLE = 'soul_marks';
 export const SETTINGS_COLUMNS = [
   'id',
   'mark',
@@ -233,6 +240,14 @@ const OUTBOX_COLUMNS: ColumnList = [
   ['created', 'INTEGER NOT NULL'],
 ];
 
+/** `mark` is the phone's own mark of the soul. */
+const SOUL_MARKS_COLUMNS: ColumnList = [
+  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+  MARK,
+  ['member_id', 'TEXT NOT NULL'],
+  ['service_mark', 'TEXT NOT NULL'],
+];
+
 function tableStatement(table: string, columns: ColumnList): string {
   return `CREATE TABLE "${table}" (${columns.map(([name, type]) => `"${name}" ${type}`).join(', ')})`;
 }
@@ -246,12 +261,14 @@ export interface Migration {
 /** The steps from version 1 up, in order; a new file takes them all after its creation. */
 export const MIGRATIONS: readonly Migration[] = [
   { version: 2, statements: [tableStatement(OUTBOX_TABLE, OUTBOX_COLUMNS)] },
+  { version: 3, statements: [tableStatement(SOUL_MARKS_TABLE, SOUL_MARKS_COLUMNS)] },
 ];
 
 export const ALL_TABLES: readonly TableName[] = [
   SETTINGS_TABLE,
   ...TABLES.map(([name]) => name),
   OUTBOX_TABLE,
+  SOUL_MARKS_TABLE,
 ];
 
 /** CREATE TABLE statements of a version 1 file, in creation order. */

@@ -7,6 +7,7 @@ import {
   rewriteOutboxEntry,
   selectOutbox,
 } from '../../store/outbox-statements';
+import { insertSoulMark } from '../../store/soul-mark-statements';
 import { deleteStatement } from '../../store/sql-statements';
 import { clock } from '../../util/clock';
 import type { DataService } from '../data-service';
@@ -95,7 +96,8 @@ export class OutboxChanges {
 
   /**
    * The service carried the entry out and answered the soul's record. A new soul takes the
-   * service's mark: its local row goes, and the entries behind it name the soul by the new mark.
+   * service's mark: its local row goes, the entries behind it name the soul by the new mark, and
+   * the phone keeps the link from its own mark for pages and writes that still name that.
    */
   async delivered(entry: OutboxEntry, record: ActionRecord): Promise<boolean> {
     const row = asSoulRow(record);
@@ -107,7 +109,12 @@ export class OutboxChanges {
             .map((other) => ({ ...other, soulMark: mark, fields: { ...other.fields, sid: mark } }))
         : [];
     const statements = [deleteOutboxEntry(entry.requestId), ...renamed.map(rewriteOutboxEntry)];
-    if (entry.kind === 'new_soul') statements.push(deleteStatement('souls', entry.soulMark));
+    if (entry.kind === 'new_soul') {
+      statements.push(
+        deleteStatement('souls', entry.soulMark),
+        insertSoulMark(entry.memberId, entry.soulMark, mark),
+      );
+    }
     if (!(await this.parser.saveTogether(statements, [row]))) return false;
     this.entries = this.entries
       .filter((other) => other !== entry)

@@ -4,6 +4,7 @@ import { overrideConfig } from '../../config';
 import { localSoulMark } from '../../souls/outbox-entry';
 import { waitingSoulRecord } from '../../souls/waiting-soul-record';
 import { DatabaseHelper } from '../../store/database-helper';
+import { DataService } from '../data-service';
 import { withDemoSession } from '../../test/demo-session';
 import { faultyProxy, type FaultyProxy } from '../../test/faulty-proxy';
 import { withFreshDatabase } from '../../test/fresh-database';
@@ -228,5 +229,52 @@ describe('sending the outbox', () => {
     expect(await souls()).toEqual([]);
     expect(service.getData('souls', { mark })).toEqual({});
     expect(await onService('Ify Waitlist')).toEqual([]);
+  });
+});
+
+describe('a soul recorded on this phone, once the service has it', () => {
+  /** Records a soul with the service out of reach, then sends it; answers its local and service marks. */
+  async function deliveredSoul(firstname: string): Promise<{ local: string; sid: string }> {
+    const { service, api } = demo.session;
+    proxy.mode = 'cut';
+    const local = String((await api.addNewSoul(soulFields(firstname), new RecordingUiPort()))?.['mark']);
+    proxy.mode = 'pass';
+    await sendOutbox(service);
+    const [stored] = await onService(`${firstname} Waitlist`);
+    return { local, sid: String(stored?.sid) };
+  }
+
+  it.each([
+    ['the member who recorded it', (memberId: string) => memberId, true],
+    ['another member on the same phone', () => 'another-member', false],
+  ])('is found by its first mark after a restart for %s', async (_case, readerOf, follows) => {
+    const { service } = demo.session;
+    const { local, sid } = await deliveredSoul('Nneka');
+
+    const restarted = new DataService(new DatabaseHelper(), service.user);
+    await restarted.refreshSoulsFromDb();
+    await restarted.outbox.readSoulMarks(readerOf(service.user.userId));
+
+    expect(restarted.outbox.soulMark(local)).toBe(follows ? sid : local);
+    expect(restarted.getData('souls', { mark: restarted.outbox.soulMark(local) })).toEqual(
+      follows ? expect.objectContaining({ mark: sid, fullname: 'Nneka Waitlist' }) : {},
+    );
+  });
+
+  it("forgets the member's links at log-out, keeping the waiting entries and another member's links", async () => {
+    const { service, api } = demo.session;
+    await deliveredSoul('Uche');
+    await db.query(
+      "INSERT INTO soul_marks (mark, member_id, service_mark) VALUES ('local-other', 'other', '9')",
+    );
+    proxy.mode = 'cut';
+    const waiting = String((await api.addNewSoul(soulFields('Tobi'), new RecordingUiPort()))?.['mark']);
+
+    await service.logout();
+
+    expect(await db.query('select mark, member_id, service_mark from soul_marks')).toEqual([
+      { mark: 'local-other', member_id: 'other', service_mark: '9' },
+    ]);
+    expect(await outboxRows()).toMatchObject([{ kind: 'new_soul', soul_mark: waiting }]);
   });
 });

@@ -1,4 +1,5 @@
 import type { OutboxEntry } from '../../souls/outbox-entry';
+import { selectSoulMarks } from '../../store/soul-mark-statements';
 import type { DataService } from '../data-service';
 import type { OutboxChanges } from './outbox-changes';
 import type { OutboxMemory } from './outbox-row';
@@ -20,6 +21,20 @@ export class Outbox {
   forget(): void {
     this.memory.entries = [];
     this.memory.memberId = '';
+    this.memory.renamed.clear();
+  }
+
+  /**
+   * Reads which of the member's souls recorded on this phone the service has since stored, so a
+   * page opened on a soul's first mark before a reload still finds it. Read with the start's tables.
+   */
+  async readSoulMarks(memberId: string): Promise<void> {
+    const { sql, params } = selectSoulMarks();
+    for (const row of await this.service.database.query(sql, params)) {
+      if (String(row['member_id']) === memberId) {
+        this.memory.renamed.set(String(row['mark']), String(row['service_mark']));
+      }
+    }
   }
 
   list(): readonly OutboxEntry[] {

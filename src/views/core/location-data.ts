@@ -20,11 +20,20 @@ export async function loadCountries(): Promise<PlaceOption[]> {
   return countries;
 }
 
-/** A list the build wrote; an empty one when it cannot be had (offline before it was ever loaded). */
+/**
+ * A list the build wrote. Without a network it is the copy the phone kept (`keep-place-lists`), where
+ * the service worker has none; an empty list when neither can be had.
+ */
 async function placeList<T>(path: string): Promise<T[]> {
+  const url = `${import.meta.env.BASE_URL}${path}`;
+  let answer: Response | undefined;
   try {
-    const answer = await fetch(`${import.meta.env.BASE_URL}${path}`);
-    return answer.ok ? ((await answer.json()) as T[]) : [];
+    answer = await fetch(url);
+  } catch {
+    answer = typeof caches === 'undefined' ? undefined : await caches.match(url).catch(() => undefined);
+  }
+  try {
+    return answer?.ok === true ? ((await answer.json()) as T[]) : [];
   } catch {
     return [];
   }

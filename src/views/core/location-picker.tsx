@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import chevronDownSvg from 'ionicons/dist/svg/chevron-down.svg?raw';
 import { useEffect, useRef, useState } from 'react';
+import { DEFAULT_COUNTRY } from './default-country';
 import { loadCities, loadCountries, loadStates, type PlaceOption } from './location-data';
 import { SearchPickerModal } from './search-picker-modal';
 import './location-picker.css';
@@ -16,8 +17,6 @@ export interface LocationPickerProps {
   /** null when no city is chosen (after a change of country or state). */
   onCity: (reported: string | null) => void;
 }
-
-const DEFAULT_COUNTRY = 'NG';
 
 type Level = 'country' | 'state' | 'city';
 
