@@ -28,6 +28,22 @@ export interface StreamTracks {
   subtitle: number;
 }
 
+/** Playing that the member can leave: a player left behind neither plays nor downloads. */
+export interface Playback {
+  /** Pauses and stops every download until `resume`. */
+  suspend(): void;
+  /** Plays; after `suspend` it loads again first, a live stream from its live edge. */
+  resume(): void;
+  /** Whether the player waits for `resume` after a `suspend`. */
+  suspended(): boolean;
+}
+
+/** How the current source stops and starts its downloads. */
+interface Loading {
+  stop(): void;
+  restart(): void;
+}
+
 export interface TrackChoice {
   setQuality(id: number): void;
   setAudioTrack(id: number): void;
@@ -70,15 +86,17 @@ function startPlaying(video: HTMLVideoElement): void {
 /**
  * Plays `source` in `video` through hls.js (loaded when first needed), or natively where the
  * browser plays HLS itself and has no Media Source Extensions (iOS Safari). A new source replaces
- * the old one; the same source keeps playing.
+ * the old one; the same source keeps playing. A suspended player starts no source by itself.
  */
 export function useHls(
   video: HTMLVideoElement | null,
   source: PlayerSource | null,
   autoPlay: boolean,
-): [StreamTracks, TrackChoice] {
+): [StreamTracks, TrackChoice, Playback] {
   const [tracks, setTracks] = useState<StreamTracks>(noTracks);
   const hlsRef = useRef<Hls | null>(null);
+  const loading = useRef<Loading | null>(null);
+  const suspended = useRef(false);
   const url = source?.url ?? null;
   const live = source?.live ?? false;
   const cacheKey = source?.cacheKey ?? null;
@@ -92,14 +110,26 @@ export function useHls(
       ({ default: HlsPlayer, Events, ErrorTypes }) => {
         if (cancelled) return;
         if (!HlsPlayer.isSupported()) {
-          video.src = url;
-          if (autoPlay) startPlaying(video);
+          // The browser's own player has no way to stop loading a live stream but letting it go.
+          loading.current = {
+            stop: () => {
+              if (!live) return;
+              video.removeAttribute('src');
+              video.load();
+            },
+            restart: () => {
+              if (live || !video.src) video.src = url;
+            },
+          };
+          if (!suspended.current) video.src = url;
+          if (autoPlay && !suspended.current) startPlaying(video);
           setTracks({ ...noTracks, live });
           return;
         }
         const store = cacheKey === null ? null : videoCache();
         const player = new HlsPlayer({
           ...hlsBuffering(),
+          autoStartLoad: !suspended.current,
           enableWorker: false,
           loader: mediaLoaderClass({
             fetcher: mediaFetcher(),
@@ -108,14 +138,29 @@ export function useHls(
         });
         hls = player;
         hlsRef.current = player;
+        // Set by a restart of a live stream: the first fresh playlist tells where its edge now is.
+        let toLiveEdge = false;
+        loading.current = {
+          stop: () => player.stopLoad(),
+          restart: () => {
+            toLiveEdge = liveStream;
+            player.startLoad(-1);
+          },
+        };
         const update = () => setTracks(tracksOf(player, liveStream));
         player.on(Events.MANIFEST_PARSED, () => {
           update();
-          if (autoPlay) startPlaying(video);
+          if (autoPlay && !suspended.current) startPlaying(video);
         });
         player.on(Events.LEVEL_LOADED, (_event, data) => {
           liveStream = data.details.live;
           update();
+        });
+        player.on(Events.LEVEL_UPDATED, () => {
+          if (!toLiveEdge) return;
+          toLiveEdge = false;
+          const edge = player.liveSyncPosition;
+          if (edge !== null && edge > video.currentTime) video.currentTime = edge;
         });
         for (const event of [
           Events.LEVEL_SWITCHED,
@@ -129,7 +174,7 @@ export function useHls(
         player.on(Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           if (data.type === ErrorTypes.MEDIA_ERROR) player.recoverMediaError();
-          else if (data.type === ErrorTypes.NETWORK_ERROR) player.startLoad();
+          else if (data.type === ErrorTypes.NETWORK_ERROR && !suspended.current) player.startLoad();
         });
         player.loadSource(url);
         player.attachMedia(video);
@@ -140,6 +185,7 @@ export function useHls(
       cancelled = true;
       hls?.destroy();
       hlsRef.current = null;
+      loading.current = null;
       setTracks(noTracks);
     };
   }, [video, url, live, cacheKey, autoPlay]);
@@ -162,5 +208,21 @@ export function useHls(
       setTracks((now) => ({ ...now, subtitle: id }));
     },
   };
-  return [tracks, choice];
+  const playback: Playback = {
+    suspend() {
+      suspended.current = true;
+      video?.pause();
+      loading.current?.stop();
+    },
+    resume() {
+      if (!video) return;
+      if (suspended.current) {
+        suspended.current = false;
+        loading.current?.restart();
+      }
+      video.play().catch(() => undefined);
+    },
+    suspended: () => suspended.current,
+  };
+  return [tracks, choice, playback];
 }
