@@ -12,6 +12,17 @@ function recordViolations(page: Page): string[] {
   return violations;
 }
 
+/** Subtitle cues the player shows: cues of its showing text tracks. */
+function shownSubtitleCues(page: Page): Promise<number> {
+  return page
+    .locator('.lumivane-tv video')
+    .evaluate((video: HTMLVideoElement) =>
+      [...video.textTracks]
+        .filter((track) => track.mode === 'showing')
+        .reduce((count, track) => count + (track.cues?.length ?? 0), 0),
+    );
+}
+
 async function storedRows(page: Page, table: 'winners' | 'souls'): Promise<number> {
   const rows = await page.evaluate(`window.soulWinning.database.query('select count(*) as n from ${table}')`);
   return Array.isArray(rows) ? Number((rows[0] as { n?: unknown } | undefined)?.n ?? 0) : 0;
@@ -33,7 +44,7 @@ describeInBrowser('the content policy', () => {
     await app?.close();
   });
 
-  it('blocks nothing the app needs from welcome to the web view', async () => {
+  it('blocks nothing the app needs from welcome through live TV with subtitles to the web view', async () => {
     const { page } = await app.newPhone();
     const violations = recordViolations(page);
     await page.addInitScript(REPORTER);
@@ -71,6 +82,15 @@ describeInBrowser('the content policy', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Log out' }).waitFor();
     await page.getByRole('tab', { name: 'Home' }).click();
+
+    // The live stream with its subtitles on.
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await page.getByText('LIVE', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByLabel('Subtitles', { exact: true }).selectOption({ label: 'English' });
+    await expect.poll(() => shownSubtitleCues(page)).toBeGreaterThan(0);
+    await page.goBack();
+    await page.getByText('Quick overview', { exact: true }).waitFor();
 
     await page.locator('[data-testid="event-card"]').click();
     await page.frameLocator('iframe.web-view-frame').locator('img').waitFor();

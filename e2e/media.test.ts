@@ -135,14 +135,18 @@ describeInBrowser('live TV and the video blog', () => {
     expect(await optionsOf(page, 'Speed')).toContain('Normal');
     await expectNoAxeViolations(page);
 
-    await page.getByLabel('Subtitles', { exact: true }).selectOption({ label: 'English' });
-    await expect
-      .poll(() =>
-        video(page).evaluate((element: HTMLVideoElement) =>
-          [...element.textTracks].filter((track) => track.mode === 'showing').map((track) => track.label),
-        ),
-      )
-      .toEqual(['English']);
+    const shownSubtitles = () =>
+      video(page).evaluate((element: HTMLVideoElement) =>
+        [...element.textTracks].filter((track) => track.mode === 'showing').map((track) => track.label),
+      );
+    for (const [choice, shown] of [
+      ['English', ['English']],
+      ['Off', []],
+      ['English', ['English']],
+    ] as const) {
+      await page.getByLabel('Subtitles', { exact: true }).selectOption({ label: choice });
+      await expect.poll(shownSubtitles).toEqual(shown);
+    }
     await page.getByLabel('Speed', { exact: true }).selectOption({ label: '1.5×' });
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
     await close();

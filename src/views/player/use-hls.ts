@@ -4,6 +4,7 @@ import { mediaFetcher } from '../../platform/media/media-fetcher-provider';
 import { videoCache } from '../../platform/media/video-cache-provider';
 import { mediaLoaderClass } from './media-loader';
 import { hlsBuffering } from './player-settings';
+import { displaySubtitles, type SubtitleDisplay } from './subtitle-tracks';
 
 export interface PlayerSource {
   url: string;
@@ -83,6 +84,15 @@ function startPlaying(video: HTMLVideoElement): void {
   });
 }
 
+/** hls.js draws no subtitles and keeps no metadata of its own: both would add `<track>` elements. */
+const textHandling = {
+  renderTextTracksNatively: false,
+  enableCEA708Captions: false,
+  enableID3MetadataCues: false,
+  enableEmsgMetadataCues: false,
+  enableDateRangeMetadataCues: false,
+} as const;
+
 /**
  * Plays `source` in `video` through hls.js (loaded when first needed), or natively where the
  * browser plays HLS itself and has no Media Source Extensions (iOS Safari). A new source replaces
@@ -95,6 +105,7 @@ export function useHls(
 ): [StreamTracks, TrackChoice, Playback] {
   const [tracks, setTracks] = useState<StreamTracks>(noTracks);
   const hlsRef = useRef<Hls | null>(null);
+  const subtitlesRef = useRef<SubtitleDisplay | null>(null);
   const loading = useRef<Loading | null>(null);
   const suspended = useRef(false);
   const url = source?.url ?? null;
@@ -104,6 +115,7 @@ export function useHls(
   useEffect(() => {
     if (!video || !url) return;
     let hls: Hls | null = null;
+    let subtitles: SubtitleDisplay | null = null;
     let cancelled = false;
     let liveStream = live;
     import('hls.js').then(
@@ -129,6 +141,7 @@ export function useHls(
         const store = cacheKey === null ? null : videoCache();
         const player = new HlsPlayer({
           ...hlsBuffering(),
+          ...textHandling,
           autoStartLoad: !suspended.current,
           enableWorker: false,
           loader: mediaLoaderClass({
@@ -138,6 +151,8 @@ export function useHls(
         });
         hls = player;
         hlsRef.current = player;
+        subtitles = displaySubtitles(player, video, Events);
+        subtitlesRef.current = subtitles;
         // Set by a restart of a live stream: the first fresh playlist tells where its edge now is.
         let toLiveEdge = false;
         loading.current = {
@@ -184,7 +199,9 @@ export function useHls(
     return () => {
       cancelled = true;
       hls?.destroy();
+      subtitles?.detach();
       hlsRef.current = null;
+      subtitlesRef.current = null;
       loading.current = null;
       setTracks(noTracks);
     };
@@ -205,6 +222,8 @@ export function useHls(
         hls.subtitleDisplay = id >= 0;
         hls.subtitleTrack = id;
       }
+      // Turning the display off keeps hls.js's track, which announces no switch.
+      subtitlesRef.current?.update();
       setTracks((now) => ({ ...now, subtitle: id }));
     },
   };
