@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { demoMember, startApp, type AppUnderTest } from './app';
+import { demoMember, signInThroughUi, startApp, type AppUnderTest } from './app';
 import { describeInBrowser } from './browser';
 
 /** Reports of the page, its frames and its workers that the content policy blocked something. */
@@ -21,6 +21,20 @@ function shownSubtitleCues(page: Page): Promise<number> {
         .filter((track) => track.mode === 'showing')
         .reduce((count, track) => count + (track.cues?.length ?? 0), 0),
     );
+}
+
+/**
+ * A live media playlist as a broadcaster's may be: dated segments (the demo's segment n starts at
+ * n × 4 s since 1970) and a date range over them, the kind of timed metadata players put in tracks.
+ */
+function withDateRange(playlist: string): string {
+  const sequence = Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(playlist)?.[1] ?? 0);
+  const start = new Date(sequence * 4000).toISOString();
+  const dated = [
+    `#EXT-X-DATERANGE:ID="evening-service",START-DATE="${start}",DURATION=3600`,
+    `#EXT-X-PROGRAM-DATE-TIME:${start}`,
+  ].join('\n');
+  return playlist.replace(/^#EXTINF/m, `${dated}\n#EXTINF`);
 }
 
 async function storedRows(page: Page, table: 'winners' | 'souls'): Promise<number> {
@@ -99,6 +113,28 @@ describeInBrowser('the content policy', () => {
       .poll(() => eventPicture.evaluate((image: HTMLImageElement) => image.naturalWidth))
       .toBeGreaterThan(0);
 
+    expect(violations).toEqual([]);
+  });
+
+  it('blocks nothing of a live stream whose playlists carry date ranges', async () => {
+    const { page } = await app.newPhone();
+    const violations = recordViolations(page);
+    await page.addInitScript(REPORTER);
+    let datedPlaylists = 0;
+    await page.route(/\/media\/live\/[\w-]+\.m3u8$/, async (route) => {
+      const answer = await route.fetch();
+      const playlist = await answer.text();
+      const dated = playlist.includes('#EXTINF') ? withDateRange(playlist) : playlist;
+      if (dated !== playlist) datedPlaylists += 1;
+      await route.fulfill({ response: answer, body: dated });
+    });
+    await signInThroughUi(page);
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await page.getByText('LIVE', { exact: true }).waitFor();
+    const playingTime = () =>
+      page.locator('.lumivane-tv video').evaluate((video: HTMLVideoElement) => video.currentTime);
+    await expect.poll(playingTime).toBeGreaterThan(1);
+    expect(datedPlaylists).toBeGreaterThan(0);
     expect(violations).toEqual([]);
   });
 });
