@@ -314,4 +314,27 @@ describeInBrowser('live TV and the video blog', () => {
     await playsOn(page);
     await close();
   });
+
+  it("stops live TV in the browser's own HLS player too, where there are no Media Source Extensions", async () => {
+    const { page, close } = await signedIn();
+    // As in iOS Safari, the page finds no Media Source Extensions and hands the stream to the browser.
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(window, 'MediaSource');
+      Reflect.deleteProperty(window, 'ManagedMediaSource');
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await expect
+      .poll(() => livePlayer(page).evaluate((element: HTMLVideoElement) => element.currentSrc))
+      .toMatch(/\/media\/live\/master\.m3u8$/);
+    await playsOn(page);
+
+    await setAppHidden(page, true);
+    await expect.poll(() => isPaused(livePlayer(page))).toBe(true);
+    expect(await mediaRequestsWhileQuiet()).toBe(0);
+    await setAppHidden(page, false);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await playsOn(page);
+    await close();
+  });
 });

@@ -122,7 +122,8 @@ export function useHls(
       ({ default: HlsPlayer, Events, ErrorTypes }) => {
         if (cancelled) return;
         if (!HlsPlayer.isSupported()) {
-          // The browser's own player has no way to stop loading a live stream but letting it go.
+          // Whether the browser's own player goes on loading while paused is its choice; a live
+          // stream it may refresh for ever is let go. A recording keeps its place on the screen.
           loading.current = {
             stop: () => {
               if (!live) return;
