@@ -10,8 +10,8 @@ export interface PageAbsence {
 }
 
 /**
- * Follows whether the page around the caller is in front of the member. The shell keeps a page it
- * has left in the document, hidden, so leaving it does not unmount what it shows.
+ * Follows whether the page around the caller is in front of the member. The router outlet may keep
+ * a page it has left in the document, hidden, so leaving a page need not unmount what it shows.
  */
 export function usePageAbsence(handlers: PageAbsence): void {
   const latest = useRef(handlers);
