@@ -1,10 +1,28 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 
 const VIDEO_ARTICLE = 'Follow-up Tips For New Converts';
+
+/**
+ * The media clock reports whole microseconds, so a position set from one read can read back a step
+ * below it; a millisecond covers that and is nothing beside a 10-second skip.
+ */
+const CLOCK_TOLERANCE = 1e-3;
+
+/** Long enough for a live player that still runs to fetch its next playlist and segment (4 s each). */
+const QUIET_MS = 6_000;
+
+/** A page sent to the background, as the browser reports it; a headless browser never hides a page. */
+function setAppHidden(page: Page, hidden: boolean): Promise<void> {
+  return page.evaluate((hide) => {
+    if (hide) Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    else Reflect.deleteProperty(document, 'visibilityState');
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
 
 describeInBrowser('live TV and the video blog', () => {
   let app: AppUnderTest;
@@ -20,6 +38,7 @@ describeInBrowser('live TV and the video blog', () => {
   });
 
   const servedCount = (pattern: RegExp) => served.filter((path) => pattern.test(path)).length;
+  const mediaRequests = () => servedCount(/^\/media\/(live|recording|clip)\//);
   const streamRequests = () => servedCount(/get_streaming_link/);
   const video = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden) video');
   const playingTime = (page: Page) =>
@@ -29,9 +48,13 @@ describeInBrowser('live TV and the video blog', () => {
       element.buffered.length === 0 ? 0 : element.buffered.end(element.buffered.length - 1),
     );
 
-  /** A signed-in phone; a test closes it when done, so that no player of it still downloads. */
+  /**
+   * A signed-in phone; a test closes it when done, so that no player of it still downloads, and it
+   * is closed when the test ends however it ended.
+   */
   async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
     const { context, page } = await app.newPhone();
+    onTestFinished(() => context.close());
     await signInThroughUi(page);
     await page.getByText('Quick overview', { exact: true }).waitFor();
     return { page, close: () => context.close() };
@@ -41,6 +64,29 @@ describeInBrowser('live TV and the video blog', () => {
     await expect.poll(() => playingTime(page)).toBeGreaterThan(0.5);
     const from = await playingTime(page);
     await expect.poll(() => playingTime(page)).toBeGreaterThan(from + 1);
+  }
+
+  const livePlayer = (page: Page) => page.locator('.lumivane-tv video');
+  const articlePlayer = (page: Page) => page.locator('.video-player-screen video');
+  const isPaused = (player: Locator) => player.evaluate((element: HTMLVideoElement) => element.paused);
+
+  /** The media files the service is asked for over a quiet window after a player was stopped. */
+  async function mediaRequestsWhileQuiet(): Promise<number> {
+    const before = mediaRequests();
+    // An observation, not a wait for a state: the state (the player paused) was awaited first.
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+    return mediaRequests() - before;
+  }
+
+  /** Records, from now on, the positions the live player seeks to. */
+  async function recordSeeks(page: Page): Promise<() => Promise<number>> {
+    await livePlayer(page).evaluate((element: HTMLVideoElement) => {
+      const seeks: number[] = [];
+      Object.assign(window, { playerSeeks: seeks });
+      element.addEventListener('seeking', () => seeks.push(element.currentTime));
+    });
+    return () =>
+      page.evaluate(() => Math.max(-1, ...(window as unknown as { playerSeeks: number[] }).playerSeeks));
   }
 
   async function optionsOf(page: Page, label: string): Promise<string[]> {
@@ -89,14 +135,18 @@ describeInBrowser('live TV and the video blog', () => {
     expect(await optionsOf(page, 'Speed')).toContain('Normal');
     await expectNoAxeViolations(page);
 
-    await page.getByLabel('Subtitles', { exact: true }).selectOption({ label: 'English' });
-    await expect
-      .poll(() =>
-        video(page).evaluate((element: HTMLVideoElement) =>
-          [...element.textTracks].filter((track) => track.mode === 'showing').map((track) => track.label),
-        ),
-      )
-      .toEqual(['English']);
+    const shownSubtitles = () =>
+      video(page).evaluate((element: HTMLVideoElement) =>
+        [...element.textTracks].filter((track) => track.mode === 'showing').map((track) => track.label),
+      );
+    for (const [choice, shown] of [
+      ['English', ['English']],
+      ['Off', []],
+      ['English', ['English']],
+    ] as const) {
+      await page.getByLabel('Subtitles', { exact: true }).selectOption({ label: choice });
+      await expect.poll(shownSubtitles).toEqual(shown);
+    }
     await page.getByLabel('Speed', { exact: true }).selectOption({ label: '1.5×' });
     expect(await video(page).evaluate((element: HTMLVideoElement) => element.playbackRate)).toBe(1.5);
     await close();
@@ -120,11 +170,11 @@ describeInBrowser('live TV and the video blog', () => {
 
     const from = await playingTime(page);
     await page.getByRole('button', { name: 'Forward 10 seconds' }).click();
-    expect(await playingTime(page)).toBeGreaterThanOrEqual(from + 10);
+    expect(await playingTime(page)).toBeGreaterThanOrEqual(from + 10 - CLOCK_TOLERANCE);
     const ahead = await playingTime(page);
     await page.getByRole('button', { name: 'Back 10 seconds' }).click();
     const back = await playingTime(page);
-    expect(back).toBeGreaterThanOrEqual(ahead - 10);
+    expect(back).toBeGreaterThanOrEqual(ahead - 10 - CLOCK_TOLERANCE);
     expect(back).toBeLessThan(ahead - 9);
 
     await page.getByRole('button', { name: 'Full screen' }).click();
@@ -178,11 +228,113 @@ describeInBrowser('live TV and the video blog', () => {
     await page.getByRole('button', { name: VIDEO_ARTICLE }).waitFor();
     await openVideo();
     expect(servedCount(/^\/media\/(recording|clip)\//)).toBe(downloads);
-    // The service worker keeps its own caches beside the videos'.
-    const videoCaches = (await page.evaluate(() => caches.keys())).filter(
-      (key) => !key.startsWith('workbox-'),
-    );
+    // The service worker keeps caches of its own beside the videos' (its runtime ones as files load).
+    const videoCaches = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const holdsVideo = await Promise.all(
+        names.map(async (name) =>
+          (await (await caches.open(name)).keys()).some((request) =>
+            /^\/media\/(recording|clip)\//.test(new URL(request.url).pathname),
+          ),
+        ),
+      );
+      return names.filter((_, index) => holdsVideo[index]);
+    });
     expect(videoCaches).toEqual([expect.stringMatching(/^vid_/)]);
+    await close();
+  });
+
+  const leavings: {
+    way: string;
+    leave: (page: Page) => Promise<void>;
+    comeBack: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      way: 'the back arrow, then a tab',
+      async leave(page) {
+        await page.locator('.lumivane-tv ion-back-button').click();
+        await page.getByText('Quick overview', { exact: true }).waitFor();
+        await page.getByRole('tab', { name: 'Blog' }).click();
+      },
+      // Opening the page again is the member's tap to watch.
+      async comeBack(page) {
+        await page.getByRole('tab', { name: 'Home' }).click();
+        await page.getByRole('button', { name: 'Lumivane TV' }).click();
+      },
+    },
+    {
+      way: 'the app going to the background',
+      leave: (page) => setAppHidden(page, true),
+      async comeBack(page) {
+        await setAppHidden(page, false);
+        expect(await isPaused(livePlayer(page))).toBe(true);
+        await page.getByRole('button', { name: 'Play', exact: true }).click();
+      },
+    },
+  ];
+
+  it.each(leavings)(
+    'stops live TV left by $way, and plays it again from the live edge only when asked',
+    async ({ leave, comeBack }) => {
+      const { page, close } = await signedIn();
+      await page.getByRole('button', { name: 'Lumivane TV' }).click();
+      await page.getByText('LIVE', { exact: true }).waitFor();
+      await playsOn(page);
+
+      await leave(page);
+      await expect.poll(() => isPaused(livePlayer(page))).toBe(true);
+      const pausedAt = await livePlayer(page).evaluate((element: HTMLVideoElement) => element.currentTime);
+      expect(await mediaRequestsWhileQuiet()).toBe(0);
+
+      // The broadcast went on meanwhile: its live edge is seconds past where the picture stopped.
+      const furthestSeek = await recordSeeks(page);
+      await comeBack(page);
+      await playsOn(page);
+      await expect.poll(furthestSeek).toBeGreaterThan(pausedAt + 1);
+      await close();
+    },
+  );
+
+  it('pauses a playing video article while the app is in the background, until the member plays it', async () => {
+    const { page, close } = await signedIn();
+    await page.getByRole('tab', { name: 'Blog' }).click();
+    await page.getByRole('button', { name: VIDEO_ARTICLE }).click();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await playsOn(page);
+
+    await setAppHidden(page, true);
+    await expect.poll(() => isPaused(articlePlayer(page))).toBe(true);
+    const pausedAt = await playingTime(page);
+    expect(await mediaRequestsWhileQuiet()).toBe(0);
+    await setAppHidden(page, false);
+    expect(await isPaused(articlePlayer(page))).toBe(true);
+    expect(await playingTime(page)).toBe(pausedAt);
+
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await playsOn(page);
+    await close();
+  });
+
+  it("stops live TV in the browser's own HLS player too, where there are no Media Source Extensions", async () => {
+    const { page, close } = await signedIn();
+    // As in iOS Safari, the page finds no Media Source Extensions and hands the stream to the browser.
+    await page.addInitScript(() => {
+      Reflect.deleteProperty(window, 'MediaSource');
+      Reflect.deleteProperty(window, 'ManagedMediaSource');
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await expect
+      .poll(() => livePlayer(page).evaluate((element: HTMLVideoElement) => element.currentSrc))
+      .toMatch(/\/media\/live\/master\.m3u8$/);
+    await playsOn(page);
+
+    await setAppHidden(page, true);
+    await expect.poll(() => isPaused(livePlayer(page))).toBe(true);
+    expect(await mediaRequestsWhileQuiet()).toBe(0);
+    await setAppHidden(page, false);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await playsOn(page);
     await close();
   });
 });

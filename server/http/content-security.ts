@@ -20,7 +20,8 @@ export function appPolicy(mediaOrigin: string, inlineScripts: readonly string[])
     'worker-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", mediaOrigin, 'data:', 'https:'],
-    // The players feed the video element through Media Source Extensions, which hand it a blob: address.
+    // The players feed the video element through Media Source Extensions, which hand it a blob:
+    // address, and draw subtitles into text tracks of their own making, which load no address.
     'media-src': ["'self'", mediaOrigin, 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", 'http:', 'https:'],

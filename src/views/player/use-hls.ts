@@ -4,6 +4,7 @@ import { mediaFetcher } from '../../platform/media/media-fetcher-provider';
 import { videoCache } from '../../platform/media/video-cache-provider';
 import { mediaLoaderClass } from './media-loader';
 import { hlsBuffering } from './player-settings';
+import { displaySubtitles, type SubtitleDisplay } from './subtitle-tracks';
 
 export interface PlayerSource {
   url: string;
@@ -26,6 +27,22 @@ export interface StreamTracks {
   audioTrack: number;
   subtitles: Track[];
   subtitle: number;
+}
+
+/** Playing that the member can leave: a player left behind neither plays nor downloads. */
+export interface Playback {
+  /** Pauses and stops every download until `resume`. */
+  suspend(): void;
+  /** Plays; after `suspend` it loads again first, a live stream from its live edge. */
+  resume(): void;
+  /** Whether the player waits for `resume` after a `suspend`. */
+  suspended(): boolean;
+}
+
+/** How the current source stops and starts its downloads. */
+interface Loading {
+  stop(): void;
+  restart(): void;
 }
 
 export interface TrackChoice {
@@ -67,18 +84,30 @@ function startPlaying(video: HTMLVideoElement): void {
   });
 }
 
+/** hls.js draws no subtitles and keeps no metadata of its own: both would add `<track>` elements. */
+const textHandling = {
+  renderTextTracksNatively: false,
+  enableCEA708Captions: false,
+  enableID3MetadataCues: false,
+  enableEmsgMetadataCues: false,
+  enableDateRangeMetadataCues: false,
+} as const;
+
 /**
  * Plays `source` in `video` through hls.js (loaded when first needed), or natively where the
  * browser plays HLS itself and has no Media Source Extensions (iOS Safari). A new source replaces
- * the old one; the same source keeps playing.
+ * the old one; the same source keeps playing. A suspended player starts no source by itself.
  */
 export function useHls(
   video: HTMLVideoElement | null,
   source: PlayerSource | null,
   autoPlay: boolean,
-): [StreamTracks, TrackChoice] {
+): [StreamTracks, TrackChoice, Playback] {
   const [tracks, setTracks] = useState<StreamTracks>(noTracks);
   const hlsRef = useRef<Hls | null>(null);
+  const subtitlesRef = useRef<SubtitleDisplay | null>(null);
+  const loading = useRef<Loading | null>(null);
+  const suspended = useRef(false);
   const url = source?.url ?? null;
   const live = source?.live ?? false;
   const cacheKey = source?.cacheKey ?? null;
@@ -86,20 +115,35 @@ export function useHls(
   useEffect(() => {
     if (!video || !url) return;
     let hls: Hls | null = null;
+    let subtitles: SubtitleDisplay | null = null;
     let cancelled = false;
     let liveStream = live;
     import('hls.js').then(
       ({ default: HlsPlayer, Events, ErrorTypes }) => {
         if (cancelled) return;
         if (!HlsPlayer.isSupported()) {
-          video.src = url;
-          if (autoPlay) startPlaying(video);
+          // Whether the browser's own player goes on loading while paused is its choice; a live
+          // stream it may refresh for ever is let go. A recording keeps its place on the screen.
+          loading.current = {
+            stop: () => {
+              if (!live) return;
+              video.removeAttribute('src');
+              video.load();
+            },
+            restart: () => {
+              if (live || !video.src) video.src = url;
+            },
+          };
+          if (!suspended.current) video.src = url;
+          if (autoPlay && !suspended.current) startPlaying(video);
           setTracks({ ...noTracks, live });
           return;
         }
         const store = cacheKey === null ? null : videoCache();
         const player = new HlsPlayer({
           ...hlsBuffering(),
+          ...textHandling,
+          autoStartLoad: !suspended.current,
           enableWorker: false,
           loader: mediaLoaderClass({
             fetcher: mediaFetcher(),
@@ -108,14 +152,31 @@ export function useHls(
         });
         hls = player;
         hlsRef.current = player;
+        subtitles = displaySubtitles(player, video, Events);
+        subtitlesRef.current = subtitles;
+        // Set by a restart of a live stream: the first fresh playlist tells where its edge now is.
+        let toLiveEdge = false;
+        loading.current = {
+          stop: () => player.stopLoad(),
+          restart: () => {
+            toLiveEdge = liveStream;
+            player.startLoad(-1);
+          },
+        };
         const update = () => setTracks(tracksOf(player, liveStream));
         player.on(Events.MANIFEST_PARSED, () => {
           update();
-          if (autoPlay) startPlaying(video);
+          if (autoPlay && !suspended.current) startPlaying(video);
         });
         player.on(Events.LEVEL_LOADED, (_event, data) => {
           liveStream = data.details.live;
           update();
+        });
+        player.on(Events.LEVEL_UPDATED, () => {
+          if (!toLiveEdge) return;
+          toLiveEdge = false;
+          const edge = player.liveSyncPosition;
+          if (edge !== null && edge > video.currentTime) video.currentTime = edge;
         });
         for (const event of [
           Events.LEVEL_SWITCHED,
@@ -129,7 +190,7 @@ export function useHls(
         player.on(Events.ERROR, (_event, data) => {
           if (!data.fatal) return;
           if (data.type === ErrorTypes.MEDIA_ERROR) player.recoverMediaError();
-          else if (data.type === ErrorTypes.NETWORK_ERROR) player.startLoad();
+          else if (data.type === ErrorTypes.NETWORK_ERROR && !suspended.current) player.startLoad();
         });
         player.loadSource(url);
         player.attachMedia(video);
@@ -139,7 +200,10 @@ export function useHls(
     return () => {
       cancelled = true;
       hls?.destroy();
+      subtitles?.detach();
       hlsRef.current = null;
+      subtitlesRef.current = null;
+      loading.current = null;
       setTracks(noTracks);
     };
   }, [video, url, live, cacheKey, autoPlay]);
@@ -159,8 +223,26 @@ export function useHls(
         hls.subtitleDisplay = id >= 0;
         hls.subtitleTrack = id;
       }
+      // Turning the display off keeps hls.js's track, which announces no switch.
+      subtitlesRef.current?.update();
       setTracks((now) => ({ ...now, subtitle: id }));
     },
   };
-  return [tracks, choice];
+  const playback: Playback = {
+    suspend() {
+      suspended.current = true;
+      video?.pause();
+      loading.current?.stop();
+    },
+    resume() {
+      if (!video) return;
+      if (suspended.current) {
+        suspended.current = false;
+        loading.current?.restart();
+      }
+      video.play().catch(() => undefined);
+    },
+    suspended: () => suspended.current,
+  };
+  return [tracks, choice, playback];
 }

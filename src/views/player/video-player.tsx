@@ -13,6 +13,7 @@ import { PlayerMenu } from './player-menu';
 import type { PlayerSettings } from './player-settings';
 import { useHls, type PlayerSource } from './use-hls';
 import { useMediaState } from './use-media-state';
+import { usePageAbsence } from './use-page-absence';
 import './video-player.css';
 
 export interface VideoPlayerProps {
@@ -58,12 +59,22 @@ function useFullScreen(frame: React.RefObject<HTMLDivElement | null>): [boolean,
   return [full, toggle];
 }
 
-/** A 16:9 picture, fitted without cropping, with play, 10-second skips, settings and full screen. */
+/**
+ * A 16:9 picture, fitted without cropping, with play, 10-second skips, settings and full screen.
+ * It pauses and stops downloading when its page is left or the app goes to the background.
+ */
 export function VideoPlayer({ source, settings, label }: VideoPlayerProps) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const frame = useRef<HTMLDivElement>(null);
-  const [tracks, choice] = useHls(video, source, settings.autoPlay);
+  const [tracks, choice, playback] = useHls(video, source, settings.autoPlay);
   const media = useMediaState(video);
+  // Left behind it waits with its play control for a tap; opened again it starts as when first opened.
+  usePageAbsence({
+    away: playback.suspend,
+    reopened: () => {
+      if (settings.autoPlay && playback.suspended()) playback.resume();
+    },
+  });
   const [menuOpen, setMenuOpen] = useState(false);
   const [full, toggleFullScreen] = useFullScreen(frame);
   const control = (name: string, svg: string, action: () => void) => (
@@ -93,7 +104,7 @@ export function VideoPlayer({ source, settings, label }: VideoPlayerProps) {
       <div className="player-controls">
         {control(media.playing ? 'Pause' : 'Play', media.playing ? pauseSvg : playSvg, () => {
           if (!video) return;
-          if (video.paused) video.play().catch(() => undefined);
+          if (video.paused) playback.resume();
           else video.pause();
         })}
         {control(
