@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { headerToken } from '../http/bearer-token';
 import { isPlainObject, jsonRefusal, textProperty, type JsonRefusal } from '../http/json-body';
+import { securityHeaders } from '../http/security-headers';
 import type { ServiceContext } from '../http/service-context';
 import {
   changeCommentText,
@@ -85,15 +86,25 @@ export function registerChatStoreRoutes(app: FastifyInstance, ctx: ServiceContex
       return reply.code(400).send(jsonRefusal('invalid-argument', 'Unknown collection or order'));
     if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit)
       return reply.code(400).send(jsonRefusal('invalid-argument', `A limit is 1 to ${maxLimit}`));
-    streamQuery(ctx, reply, collection, limit);
+    streamQuery(ctx, request, reply, collection, limit);
     return reply;
   });
 }
 
 /** Sends the complete list now and after every change of the collection, until the client leaves. */
-function streamQuery(ctx: ServiceContext, reply: FastifyReply, collection: string, limit: number): void {
+function streamQuery(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  collection: string,
+  limit: number,
+): void {
   reply.hijack();
-  const headers = { ...reply.getHeaders(), 'content-type': 'text/event-stream', 'cache-control': 'no-store' };
+  const headers = {
+    ...reply.getHeaders(),
+    ...securityHeaders(request, ctx),
+    'content-type': 'text/event-stream',
+  };
   reply.raw.writeHead(200, headers as Record<string, string>);
   const read = () => JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) });
   const send = () => reply.raw.write(`data: ${ctx.chatFeed.list(`${collection}?${limit}`, read)}\n\n`);
