@@ -328,6 +328,29 @@ describe('chat administrator routes', () => {
   });
 });
 
+describe('chat administrator routes under guessing', () => {
+  it.each(['/chat/admin/questions', '/chat/admin/comments'])(
+    '%s is limited per address like the sign-in, even for the right key',
+    async (path) => {
+      const limited = await startTestServer({ credentialRateLimit: 2, chatAdminKey: adminKey });
+      try {
+        const statuses: number[] = [];
+        for (const guess of ['guess-1', 'guess-2', adminKey]) {
+          const response = await fetch(`${limited.url}${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', 'x-chat-admin-key': guess },
+            body: JSON.stringify({ question: 'Q?', answer: 'A.' }),
+          });
+          statuses.push(response.status);
+        }
+        expect(statuses).toEqual([200, 200, 429]);
+      } finally {
+        await limited.close();
+      }
+    },
+  );
+});
+
 describe('chat custom sign-in tokens', () => {
   it('are issued for the member of the bearer token only, and work once', async () => {
     expect((await postJson(server.url, '/chat/auth/custom-token', {}, 'forged')).body).toMatchObject({
