@@ -61,6 +61,16 @@ export function endChatSession(db: Db, token: string): void {
   db.prepare('DELETE FROM chat_sessions WHERE token_hash = ?').run(digestSecret(token));
 }
 
+/**
+ * Ends every chat session of a member and voids the sign-in tokens not yet used, as a new password
+ * does: whoever held the old one may have started them.
+ */
+export function endMemberChatSessions(db: Db, memberId: number): void {
+  const accounts = 'SELECT uid FROM chat_accounts WHERE member_id = ?';
+  db.prepare(`DELETE FROM chat_sessions WHERE uid IN (${accounts})`).run(memberId);
+  db.prepare(`DELETE FROM chat_custom_tokens WHERE uid IN (${accounts})`).run(memberId);
+}
+
 /** A one-time sign-in token for one account; like the hosted service's, it works for an hour. */
 export function issueCustomToken(db: Db, uid: string): string {
   const token = newSecret();
