@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 import { signInChatMember, type ChatMember } from '../test-support/chat-member';
+import { openLiveQuery } from '../test-support/live-query';
 import { deleteAccount, resetPassword, signIn } from '../test-support/member-account';
 import { postJson } from '../test-support/service-client';
 
@@ -57,12 +58,22 @@ describe('chat sessions', () => {
     ],
     ["the member's password is reset", (email) => resetPassword(server.url, mailLog, email, 'new-harvest-9')],
     ['the member deletes the account', (email) => deleteAccount(server.url, email)],
-  ])('end at the service when %s', async (_case, end) => {
+  ])('end at the service when %s, with the live queries they opened', async (_case, end) => {
     const email = `ending-${mailLog.length}@soulwinning.local`;
     const member = await signInChatMember(server.url, email);
-    expect(await write(member)).toBe('stored');
-    await end(email, member);
-    expect(await write(member)).toBe('unauthenticated');
+    const query = await openLiveQuery(server.url, 'live_comments', 5, member.chatToken);
+    try {
+      await query.next();
+      expect(await write(member)).toBe('stored');
+      await query.next();
+      await end(email, member);
+      expect(await write(member)).toBe('unauthenticated');
+      // A change after the end would reach a stream that outlived its session.
+      expect(await write(await signInChatMember(server.url))).toBe('stored');
+      await expect(query.next()).rejects.toThrow();
+    } finally {
+      query.close();
+    }
   });
 
   it("are not started by a sign-in token issued before the member's password was reset", async () => {

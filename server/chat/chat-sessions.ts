@@ -56,6 +56,15 @@ export function findChatCaller(
   return { uid: row.uid, userId: row.user_id, admin: row.user_id === adminUserId };
 }
 
+/** A session is known in memory by its token's digest, so that no token is kept there. */
+export function sessionOf(token: string): string {
+  return digestSecret(token);
+}
+
+export function isChatSessionOpen(db: Db, session: string): boolean {
+  return db.prepare('SELECT 1 FROM chat_sessions WHERE token_hash = ?').get(session) !== undefined;
+}
+
 /** Signing out ends the session at the service too, so a copied token stops working. */
 export function endChatSession(db: Db, token: string): void {
   db.prepare('DELETE FROM chat_sessions WHERE token_hash = ?').run(digestSecret(token));

@@ -13,7 +13,7 @@ import {
   newestDocuments,
 } from './chat-documents';
 import { isReadableCollection, planAdd, planUpdate } from './chat-rules';
-import { findChatCaller, type ChatCaller } from './chat-sessions';
+import { findChatCaller, sessionOf, type ChatCaller } from './chat-sessions';
 
 const maxLimit = 500;
 const unauthenticated = jsonRefusal('unauthenticated', 'Sign in to the chat first');
@@ -81,12 +81,13 @@ export function registerChatStoreRoutes(app: FastifyInstance, ctx: ServiceContex
     const query = request.query as Record<string, string | undefined>;
     const collection = query['collection'] ?? '';
     const limit = Number(query['limit'] ?? maxLimit);
-    if (callerOf(ctx, headerToken(request)) === undefined) return reply.code(401).send(unauthenticated);
+    const token = headerToken(request);
+    if (callerOf(ctx, token) === undefined) return reply.code(401).send(unauthenticated);
     if (!isReadableCollection(collection) || query['orderBy'] !== 'time')
       return reply.code(400).send(jsonRefusal('invalid-argument', 'Unknown collection or order'));
     if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit)
       return reply.code(400).send(jsonRefusal('invalid-argument', `A limit is 1 to ${maxLimit}`));
-    streamQuery(ctx, request, reply, collection, limit);
+    streamQuery(ctx, request, reply, sessionOf(token), { collection, limit });
     return reply;
   });
 }
@@ -96,8 +97,8 @@ function streamQuery(
   ctx: ServiceContext,
   request: FastifyRequest,
   reply: FastifyReply,
-  collection: string,
-  limit: number,
+  session: string,
+  { collection, limit }: { collection: string; limit: number },
 ): void {
   reply.hijack();
   const headers = {
@@ -109,8 +110,9 @@ function streamQuery(
   const read = () => JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) });
   const send = () => reply.raw.write(`data: ${ctx.chatFeed.list(`${collection}?${limit}`, read)}\n\n`);
   const unwatch = ctx.chatFeed.watch(collection, send);
-  // At shutdown the socket goes too: a client that keeps it open would hold the close up.
-  const release = ctx.chatFeed.holdStream(() => reply.raw.destroy());
+  // At shutdown and when its session ends the socket goes too: a client that keeps it open would
+  // hold the close up, or go on reading without a session.
+  const release = ctx.chatFeed.holdStream(session, () => reply.raw.destroy());
   reply.raw.on('close', () => {
     unwatch();
     release();
