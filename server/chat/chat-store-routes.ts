@@ -13,6 +13,7 @@ import {
   newestDocuments,
 } from './chat-documents';
 import { isReadableCollection, planAdd, planUpdate } from './chat-rules';
+import { NewestListWriter } from './newest-list-writer';
 import { findChatCaller, sessionOf, type ChatCaller } from './chat-sessions';
 
 const maxLimit = 500;
@@ -87,7 +88,18 @@ export function registerChatStoreRoutes(app: FastifyInstance, ctx: ServiceContex
       return reply.code(400).send(jsonRefusal('invalid-argument', 'Unknown collection or order'));
     if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit)
       return reply.code(400).send(jsonRefusal('invalid-argument', `A limit is 1 to ${maxLimit}`));
-    streamQuery(ctx, request, reply, sessionOf(token), { collection, limit });
+    const session = sessionOf(token);
+    const { perSession } = ctx.liveQueryLimits;
+    if (ctx.chatFeed.openStreams(session) >= perSession)
+      return reply
+        .code(429)
+        .send(
+          jsonRefusal(
+            'resource-exhausted',
+            `A chat session has at most ${perSession} live queries open; close one before opening another`,
+          ),
+        );
+    streamQuery(ctx, request, reply, session, { collection, limit });
     return reply;
   });
 }
@@ -107,8 +119,10 @@ function streamQuery(
     'content-type': 'text/event-stream',
   };
   reply.raw.writeHead(200, headers as Record<string, string>);
-  const read = () => JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) });
-  const send = () => reply.raw.write(`data: ${ctx.chatFeed.list(`${collection}?${limit}`, read)}\n\n`);
+  // One event text for all the streams of the query, however many wait to be written.
+  const read = () => `data: ${JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) })}\n\n`;
+  const writer = new NewestListWriter(reply.raw, ctx.liveQueryLimits.stallMs);
+  const send = () => writer.write(ctx.chatFeed.list(`${collection}?${limit}`, read));
   const unwatch = ctx.chatFeed.watch(collection, send);
   // At shutdown and when its session ends the socket goes too: a client that keeps it open would
   // hold the close up, or go on reading without a session.
