@@ -248,6 +248,28 @@ describe('chat store access rules', () => {
     expect(await everything()).toEqual(before);
   });
 
+  it.each<[string, unknown]>([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+    ['zero', 0],
+    ['whole seconds of now', Math.ceil(Date.now() / 1000)],
+    ['a request for the server time', serverTime],
+  ])("stores a live comment carrying %s at the service's time", async (_case, time) => {
+    const before = Date.now();
+    const { body } = await add(me, liveComment(me, { time }));
+    const [newest] = await readCollection(server.url, 'live_comments', me.chatToken);
+    expect(newest?.id).toBe(body.id);
+    const stored = (newest?.data.time as { timestampMillis: number }).timestampMillis;
+    expect(stored).toBeGreaterThanOrEqual(before);
+    expect(stored).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('puts a later live comment above one that asked for the largest time', async () => {
+    await add(me, liveComment(me, { comment: 'forever on top', time: Number.MAX_SAFE_INTEGER }));
+    const later = await add(other, liveComment(other, { comment: 'later' }));
+    const [newest] = await readCollection(server.url, 'live_comments', me.chatToken);
+    expect(newest).toMatchObject({ id: later.body.id, data: { comment: 'later' } });
+  });
+
   it('keeps a live comment it has stored unchangeable', async () => {
     const { body } = await add(me, liveComment(me));
     expect(body).toEqual({ id: expect.any(String) });
