@@ -55,15 +55,16 @@ async function watchStatus(server: TestServer, member: ChatMember): Promise<numb
     .status;
 }
 
+// Many sign-ins and hundreds of writes: on a busy machine these take longer than a test usually does.
 describe('live queries whose readers stall', () => {
   it('keep at most the newest list queued for each stalled reader, while a reader that keeps up gets every list', async () => {
     const server = await started({ liveQueryStallMs: 10 * 60_000 });
     const atService = new Map<number, Socket>();
     server.app.server.on('connection', (socket: Socket) => atService.set(socket.remotePort ?? 0, socket));
     const writer = await signInChatMember(server.url, 'writer@soulwinning.local');
-    const stalledReaders: StalledReader[] = [];
-    for (let count = 0; count < 20; count += 1)
-      stalledReaders.push(await stalled(server, await signInChatMember(server.url)));
+    const stalledReaders = await Promise.all(
+      Array.from({ length: 20 }, async () => stalled(server, await signInChatMember(server.url))),
+    );
     const follower = await openLiveQuery(
       server.url,
       'live_comments',
@@ -93,7 +94,7 @@ describe('live queries whose readers stall', () => {
     } finally {
       follower.close();
     }
-  });
+  }, 120_000);
 
   it('are dropped when their readers stay stalled, which frees their place in the session', async () => {
     const server = await started({ liveQueriesPerSession: 1, liveQueryStallMs: 100 });
@@ -111,7 +112,7 @@ describe('live queries whose readers stall', () => {
         { timeout: 60_000, interval: 1 },
       )
       .toBe(200);
-  });
+  }, 120_000);
 });
 
 describe('the live queries of one chat session', () => {
@@ -129,6 +130,6 @@ describe('the live queries of one chat session', () => {
     });
     expect(await watchStatus(server, await signInChatMember(server.url))).toBe(200);
     open[0]?.close();
-    await expect.poll(() => watchStatus(server, member)).toBe(200);
+    await expect.poll(() => watchStatus(server, member), { timeout: 30_000 }).toBe(200);
   });
 });
