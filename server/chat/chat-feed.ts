@@ -59,8 +59,11 @@ export class ChatFeed {
     return this.streams.get(session)?.size ?? 0;
   }
 
+  /** Ends every stream of the sessions that `isOver` answers true for. */
   endSessionStreams(isOver: (session: string) => boolean): void {
-    for (const [session, held] of [...this.streams]) if (isOver(session)) for (const end of [...held]) end();
+    for (const [session, held] of [...this.streams]) {
+      if (isOver(session)) for (const end of [...held]) end();
+    }
   }
 
   endAll(): void {
