@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { openDatabase } from '../server/db/open-database';
 import { signInChatMember, type ChatMember } from '../server/test-support/chat-member';
 import { readCollection } from '../server/test-support/live-query';
@@ -62,25 +62,30 @@ describeInBrowser('the live TV page and its comment wall', () => {
     await page.getByText('Be the first to write a comment...').waitFor();
     await expectNoAxeViolations(page);
 
-    // The newest written ten and a half minutes ago.
-    const start = Math.floor(Date.now() / 1000) - 630 - 21;
-    for (let index = 1; index <= 21; index += 1) {
-      const written = await postJson(
-        app.server.url,
-        '/chat/store/add',
-        {
-          collection: 'live_comments',
-          data: {
-            subject: 'live',
-            comment: `Seeded ${index}`,
-            time: start + index,
-            user: writer.uid,
-            name: 'sister  ada null obi null',
+    // Written ten and a half minutes ago by the service's clock, which stamps every comment.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() - 630_000);
+      for (let index = 1; index <= 21; index += 1) {
+        const written = await postJson(
+          app.server.url,
+          '/chat/store/add',
+          {
+            collection: 'live_comments',
+            data: {
+              subject: 'live',
+              comment: `Seeded ${index}`,
+              time: 1,
+              user: writer.uid,
+              name: 'sister  ada null obi null',
+            },
           },
-        },
-        writer.chatToken,
-      );
-      expect(written.status).toBe(200);
+          writer.chatToken,
+        );
+        expect(written.status).toBe(200);
+      }
+    } finally {
+      vi.useRealTimers();
     }
     await expect.poll(() => shownComments(page)).toHaveLength(20);
     const comments = await shownComments(page);
@@ -115,7 +120,7 @@ describeInBrowser('the live TV page and its comment wall', () => {
     expect(glory).toMatchObject({ comment: 'Glory to God for tonight', name: 'Brother Daniel Okoro' });
     // The field every watching member reads holds the chat user id, never the e-mail address.
     expect(String(glory?.['user'])).not.toContain('@');
-    expect(typeof glory?.['time']).toBe('number');
+    expect(glory?.['time']).toEqual({ timestampMillis: expect.any(Number) });
 
     const count = written.length;
     await send(demo, '');

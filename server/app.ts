@@ -63,6 +63,10 @@ export interface ServerOptions {
   chatEmailDomain?: string;
   /** Key of the FAQ administrator's routes; they are closed without one. */
   chatAdminKey?: string;
+  /** Live queries a chat session may hold open at once; 8 by default. */
+  liveQueriesPerSession?: number;
+  /** How long a live query whose reader takes nothing is kept; 30 seconds by default. */
+  liveQueryStallMs?: number;
   /**
    * Whether the built client's files (from their precompressed copies) and the JSON answers go out
    * brotli- or gzip-compressed to clients that accept it; on by default.
@@ -100,6 +104,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     chatEmailDomain: (options.chatEmailDomain ?? defaultChatEmailDomain).toLowerCase(),
     chatAdminKey: options.chatAdminKey,
     faqAdmin: defaultFaqAdmin,
+    liveQueryLimits: {
+      perSession: options.liveQueriesPerSession ?? 8,
+      stallMs: options.liveQueryStallMs ?? 30_000,
+    },
     chatFeed: new ChatFeed(),
   };
   const app = Fastify({ logger: false, bodyLimit: formLimits.bodyBytes });

@@ -15,6 +15,7 @@ import {
 } from './chat-account-store';
 import { endChatSession, issueChatSession, issueCustomToken, redeemCustomToken } from './chat-sessions';
 import { chatCredentials } from './chat-credentials';
+import { endStreamsOfEndedSessions } from './ended-session-streams';
 
 const chatPasswordMinLength = 6;
 const alreadyInUse = jsonRefusal(
@@ -77,6 +78,7 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
 
   app.post('/chat/auth/signout', (request) => {
     endChatSession(ctx.db, headerToken(request));
+    endStreamsOfEndedSessions(ctx);
     return {};
   });
 }

@@ -3,7 +3,7 @@ type Listener = () => void;
 /** The live queries of the chat store: each listens to one collection and re-reads it on a change. */
 export class ChatFeed {
   private readonly listeners = new Map<string, Set<Listener>>();
-  private readonly streams = new Set<() => void>();
+  private readonly streams = new Map<string, Set<() => void>>();
   /** The lists read during the change being announced, by query, so each is read once for all. */
   private announcing: Map<string, string> | null = null;
 
@@ -40,13 +40,33 @@ export class ChatFeed {
     return list;
   }
 
-  /** A stream ended by `endAll`, so that the service can close while members still watch. */
-  holdStream(end: () => void): () => void {
-    this.streams.add(end);
-    return () => this.streams.delete(end);
+  /**
+   * A stream of one chat session (known by its token's digest), ended by `endSessionStreams` once
+   * that session is over, and by `endAll`, so that the service can close while members still watch.
+   */
+  holdStream(session: string, end: () => void): () => void {
+    const held = this.streams.get(session) ?? new Set<() => void>();
+    held.add(end);
+    this.streams.set(session, held);
+    return () => {
+      held.delete(end);
+      if (held.size === 0) this.streams.delete(session);
+    };
+  }
+
+  /** How many streams the session holds open. */
+  openStreams(session: string): number {
+    return this.streams.get(session)?.size ?? 0;
+  }
+
+  /** Ends every stream of the sessions that `isOver` answers true for. */
+  endSessionStreams(isOver: (session: string) => boolean): void {
+    for (const [session, held] of [...this.streams]) {
+      if (isOver(session)) for (const end of [...held]) end();
+    }
   }
 
   endAll(): void {
-    for (const end of [...this.streams]) end();
+    this.endSessionStreams(() => true);
   }
 }

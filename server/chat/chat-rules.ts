@@ -80,11 +80,13 @@ export function planAdd(
       hasExactly(data, ['subject', 'comment', 'time', 'user', 'name']) &&
       data['subject'] === 'live' &&
       isText(data['comment'], fieldLimits.liveComment) &&
-      Number.isSafeInteger(data['time']) &&
+      (Number.isSafeInteger(data['time']) || isOp(data['time'], 'serverTimestamp')) &&
       isText(data['name'], fieldLimits.name);
     if (!valid) return denied('A live comment has its fields, types and sizes');
     if (data['user'] !== caller.uid) return denied('A live comment carries its writer only');
-    return { collection, data };
+    // The whole seconds that clients send are replaced too: a time of the writer's choosing could
+    // keep a comment above every later one.
+    return { collection, data: { ...data, time: serverTimestamp() } };
   }
   return denied('This collection is written by the administrators only');
 }

@@ -1,13 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 import { signInChatMember, type ChatMember } from '../test-support/chat-member';
+import { openLiveQuery } from '../test-support/live-query';
+import { deleteAccount, resetPassword, signIn } from '../test-support/member-account';
 import { postJson } from '../test-support/service-client';
 
 let server: TestServer;
+const mailLog: string[] = [];
 const day = 24 * 3600 * 1000;
 
 beforeAll(async () => {
-  server = await startTestServer({ credentialRateLimit: 1000, tokenIdleDays: 30 });
+  server = await startTestServer({
+    credentialRateLimit: 1000,
+    tokenIdleDays: 30,
+    log: (line) => mailLog.push(line),
+  });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -44,10 +51,42 @@ describe('chat sessions', () => {
     expect(await write(member)).toBe('unauthenticated');
   });
 
-  it('end at the service when the member signs out', async () => {
-    const member = await signInChatMember(server.url, 'signing-out@soulwinning.local');
-    expect(await write(member)).toBe('stored');
-    expect((await postJson(server.url, '/chat/auth/signout', {}, member.chatToken)).status).toBe(200);
-    expect(await write(member)).toBe('unauthenticated');
+  it.each<[string, (email: string, member: ChatMember) => Promise<unknown>]>([
+    [
+      'the member signs out',
+      (_email, member) => postJson(server.url, '/chat/auth/signout', {}, member.chatToken),
+    ],
+    ["the member's password is reset", (email) => resetPassword(server.url, mailLog, email, 'new-harvest-9')],
+    ['the member deletes the account', (email) => deleteAccount(server.url, email)],
+  ])('end at the service when %s, with the live queries they opened', async (_case, end) => {
+    const email = `ending-${mailLog.length}@soulwinning.local`;
+    const member = await signInChatMember(server.url, email);
+    const query = await openLiveQuery(server.url, 'live_comments', 5, member.chatToken);
+    try {
+      await query.next();
+      expect(await write(member)).toBe('stored');
+      await query.next();
+      await end(email, member);
+      expect(await write(member)).toBe('unauthenticated');
+      // A change after the end would reach a stream that outlived its session.
+      expect(await write(await signInChatMember(server.url))).toBe('stored');
+      await expect(query.next()).rejects.toThrow();
+    } finally {
+      query.close();
+    }
+  });
+
+  it("are not started by a sign-in token issued before the member's password was reset", async () => {
+    const email = 'reset-before-redeem@soulwinning.local';
+    await signInChatMember(server.url, email);
+    const { body } = await postJson(
+      server.url,
+      '/chat/auth/custom-token',
+      {},
+      await signIn(server.url, email),
+    );
+    await resetPassword(server.url, mailLog, email, 'new-harvest-9');
+    const redeemed = await postJson(server.url, '/chat/auth/signin-custom', { token: body.token });
+    expect(redeemed.body).toMatchObject({ error: { code: 'invalid-custom-token' } });
   });
 });

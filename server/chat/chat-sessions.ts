@@ -56,9 +56,28 @@ export function findChatCaller(
   return { uid: row.uid, userId: row.user_id, admin: row.user_id === adminUserId };
 }
 
+/** A session is known in memory by its token's digest, so that no token is kept there. */
+export function sessionOf(token: string): string {
+  return digestSecret(token);
+}
+
+export function isChatSessionOpen(db: Db, session: string): boolean {
+  return db.prepare('SELECT 1 FROM chat_sessions WHERE token_hash = ?').get(session) !== undefined;
+}
+
 /** Signing out ends the session at the service too, so a copied token stops working. */
 export function endChatSession(db: Db, token: string): void {
   db.prepare('DELETE FROM chat_sessions WHERE token_hash = ?').run(digestSecret(token));
+}
+
+/**
+ * Ends every chat session of a member and voids the sign-in tokens not yet used, as a new password
+ * does: whoever held the old one may have started them.
+ */
+export function endMemberChatSessions(db: Db, memberId: number): void {
+  const accounts = 'SELECT uid FROM chat_accounts WHERE member_id = ?';
+  db.prepare(`DELETE FROM chat_sessions WHERE uid IN (${accounts})`).run(memberId);
+  db.prepare(`DELETE FROM chat_custom_tokens WHERE uid IN (${accounts})`).run(memberId);
 }
 
 /** A one-time sign-in token for one account; like the hosted service's, it works for an hour. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { headerToken } from '../http/bearer-token';
 import { isPlainObject, jsonRefusal, textProperty, type JsonRefusal } from '../http/json-body';
+import { securityHeaders } from '../http/security-headers';
 import type { ServiceContext } from '../http/service-context';
 import {
   changeCommentText,
@@ -12,7 +13,8 @@ import {
   newestDocuments,
 } from './chat-documents';
 import { isReadableCollection, planAdd, planUpdate } from './chat-rules';
-import { findChatCaller, type ChatCaller } from './chat-sessions';
+import { NewestListWriter } from './newest-list-writer';
+import { findChatCaller, sessionOf, type ChatCaller } from './chat-sessions';
 
 const maxLimit = 500;
 const unauthenticated = jsonRefusal('unauthenticated', 'Sign in to the chat first');
@@ -80,26 +82,51 @@ export function registerChatStoreRoutes(app: FastifyInstance, ctx: ServiceContex
     const query = request.query as Record<string, string | undefined>;
     const collection = query['collection'] ?? '';
     const limit = Number(query['limit'] ?? maxLimit);
-    if (callerOf(ctx, headerToken(request)) === undefined) return reply.code(401).send(unauthenticated);
+    const token = headerToken(request);
+    if (callerOf(ctx, token) === undefined) return reply.code(401).send(unauthenticated);
     if (!isReadableCollection(collection) || query['orderBy'] !== 'time')
       return reply.code(400).send(jsonRefusal('invalid-argument', 'Unknown collection or order'));
     if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit)
       return reply.code(400).send(jsonRefusal('invalid-argument', `A limit is 1 to ${maxLimit}`));
-    streamQuery(ctx, reply, collection, limit);
+    const session = sessionOf(token);
+    const { perSession } = ctx.liveQueryLimits;
+    if (ctx.chatFeed.openStreams(session) >= perSession)
+      return reply
+        .code(429)
+        .send(
+          jsonRefusal(
+            'resource-exhausted',
+            `A chat session has at most ${perSession} live queries open; close one before opening another`,
+          ),
+        );
+    streamQuery(ctx, request, reply, session, { collection, limit });
     return reply;
   });
 }
 
 /** Sends the complete list now and after every change of the collection, until the client leaves. */
-function streamQuery(ctx: ServiceContext, reply: FastifyReply, collection: string, limit: number): void {
+function streamQuery(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  session: string,
+  { collection, limit }: { collection: string; limit: number },
+): void {
   reply.hijack();
-  const headers = { ...reply.getHeaders(), 'content-type': 'text/event-stream', 'cache-control': 'no-store' };
+  const headers = {
+    ...reply.getHeaders(),
+    ...securityHeaders(request, ctx),
+    'content-type': 'text/event-stream',
+  };
   reply.raw.writeHead(200, headers as Record<string, string>);
-  const read = () => JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) });
-  const send = () => reply.raw.write(`data: ${ctx.chatFeed.list(`${collection}?${limit}`, read)}\n\n`);
+  // One event text for all the streams of the query, however many wait to be written.
+  const read = () => `data: ${JSON.stringify({ documents: newestDocuments(ctx.db, collection, limit) })}\n\n`;
+  const writer = new NewestListWriter(reply.raw, ctx.liveQueryLimits.stallMs);
+  const send = () => writer.write(ctx.chatFeed.list(`${collection}?${limit}`, read));
   const unwatch = ctx.chatFeed.watch(collection, send);
-  // At shutdown the socket goes too: a client that keeps it open would hold the close up.
-  const release = ctx.chatFeed.holdStream(() => reply.raw.destroy());
+  // At shutdown and when its session ends the socket goes too: a client that keeps it open would
+  // hold the close up, or go on reading without a session.
+  const release = ctx.chatFeed.holdStream(session, () => reply.raw.destroy());
   reply.raw.on('close', () => {
     unwatch();
     release();

@@ -248,6 +248,28 @@ describe('chat store access rules', () => {
     expect(await everything()).toEqual(before);
   });
 
+  it.each<[string, unknown]>([
+    ['the largest safe integer', Number.MAX_SAFE_INTEGER],
+    ['zero', 0],
+    ['whole seconds of now', Math.ceil(Date.now() / 1000)],
+    ['a request for the server time', serverTime],
+  ])("stores a live comment carrying %s at the service's time", async (_case, time) => {
+    const before = Date.now();
+    const { body } = await add(me, liveComment(me, { time }));
+    const [newest] = await readCollection(server.url, 'live_comments', me.chatToken);
+    expect(newest?.id).toBe(body.id);
+    const stored = (newest?.data.time as { timestampMillis: number }).timestampMillis;
+    expect(stored).toBeGreaterThanOrEqual(before);
+    expect(stored).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('puts a later live comment above one that asked for the largest time', async () => {
+    await add(me, liveComment(me, { comment: 'forever on top', time: Number.MAX_SAFE_INTEGER }));
+    const later = await add(other, liveComment(other, { comment: 'later' }));
+    const [newest] = await readCollection(server.url, 'live_comments', me.chatToken);
+    expect(newest).toMatchObject({ id: later.body.id, data: { comment: 'later' } });
+  });
+
   it('keeps a live comment it has stored unchangeable', async () => {
     const { body } = await add(me, liveComment(me));
     expect(body).toEqual({ id: expect.any(String) });
@@ -326,6 +348,29 @@ describe('chat administrator routes', () => {
     const [comment] = await readCollection(server.url, comments(id), me.chatToken);
     expect(comment?.data).toMatchObject({ fullname: marker, user_id: '2338', comment: 'Welcome' });
   });
+});
+
+describe('chat administrator routes under guessing', () => {
+  it.each(['/chat/admin/questions', '/chat/admin/comments'])(
+    '%s is limited per address like the sign-in, even for the right key',
+    async (path) => {
+      const limited = await startTestServer({ credentialRateLimit: 2, chatAdminKey: adminKey });
+      try {
+        const statuses: number[] = [];
+        for (const guess of ['guess-1', 'guess-2', adminKey]) {
+          const response = await fetch(`${limited.url}${path}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json', 'x-chat-admin-key': guess },
+            body: JSON.stringify({ question: 'Q?', answer: 'A.' }),
+          });
+          statuses.push(response.status);
+        }
+        expect(statuses).toEqual([200, 200, 429]);
+      } finally {
+        await limited.close();
+      }
+    },
+  );
 });
 
 describe('chat custom sign-in tokens', () => {

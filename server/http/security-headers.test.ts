@@ -5,11 +5,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
+import { signInChatMember } from '../test-support/chat-member';
 import { signInDemo } from '../test-support/service-client';
+import { streamHead } from '../test-support/stream-head';
 
 let server: TestServer;
 let clientDir: string;
 let token: string;
+let chatToken: string;
 const inlineScript = 'window.started = true;';
 
 beforeAll(async () => {
@@ -22,6 +25,7 @@ beforeAll(async () => {
   await writeFile(join(clientDir, 'assets', 'main-Ab_cD-12.js'), 'export {};');
   server = await startTestServer({ clientDir });
   token = await signInDemo(server.url);
+  chatToken = (await signInChatMember(server.url)).chatToken;
 });
 afterAll(async () => {
   await server.close();
@@ -76,6 +80,22 @@ describe('the service pages and media', () => {
     expect(policy['default-src']).toEqual(["'none'"]);
     expect(policy['script-src']).toBeUndefined();
     expect(policy['frame-ancestors']).toContain("'self'");
+  });
+
+  it("a live query's stream, which writes its own head, runs no script, is not sniffed and is never stored", async () => {
+    const query = new URLSearchParams({ collection: 'questions', orderBy: 'time', limit: '5' });
+    const { status, headers } = await streamHead(`${server.url}/chat/store/watch?${query}`, {
+      Authorization: `Bearer ${chatToken}`,
+    });
+    expect(status).toBe(200);
+    expect(headers).toMatchObject({
+      'content-type': 'text/event-stream',
+      'x-content-type-options': 'nosniff',
+      'cache-control': 'no-store',
+    });
+    const policy = directives(String(headers['content-security-policy']));
+    expect(policy['default-src']).toEqual(["'none'"]);
+    expect(policy['script-src']).toBeUndefined();
   });
 });
 

@@ -19,6 +19,11 @@ export interface ServiceContext {
   chatAdminKey: string | undefined;
   /** The FAQ administrator's user id and the author name only its comments carry. */
   faqAdmin: { userId: string; markerName: string };
+  /**
+   * The live queries a chat session may hold open at once, and how long one whose reader has
+   * stopped taking its lists is kept.
+   */
+  liveQueryLimits: { perSession: number; stallMs: number };
   /** Tells the live queries of the chat store that a collection changed. */
   chatFeed: ChatFeed;
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { endStreamsOfEndedSessions } from '../chat/ended-session-streams';
 import { credentialLimit, memberPost, publicPost } from '../http/api-route';
 import { failure, success } from '../http/envelope';
 import { field } from '../http/form-fields';
@@ -77,6 +78,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
         return failure('The password is not correct');
       }
       deleteMember(ctx.db, member.id);
+      endStreamsOfEndedSessions(ctx);
       return success({ message: 'Your account has been deleted' });
     },
     credentialLimit(ctx),

@@ -1,6 +1,7 @@
 import type { Db } from '../db/open-database';
 import { nowSeconds } from '../db/clock';
 import { isUniqueViolation } from '../db/unique-violation';
+import { endMemberChatSessions } from '../chat/chat-sessions';
 import type { Member, MinistryColumn, ProfileColumn } from './member';
 
 /** Member user ids are numbers as text, counted from a base so they read like account numbers. */
@@ -81,11 +82,12 @@ export function removeExpiredSignUps(db: Db, confirmSeconds: number): void {
   );
 }
 
-/** A new password also ends every session that the old one opened. */
+/** A new password also ends every session that the old one opened, the chat ones included. */
 export function setPasswordHash(db: Db, memberId: number, passwordHash: string): void {
   db.transaction(() => {
     db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
     db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId);
+    endMemberChatSessions(db, memberId);
   })();
 }
 

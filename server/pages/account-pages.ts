@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { endStreamsOfEndedSessions } from '../chat/ended-session-streams';
 import { isPlainObject, textProperty } from '../http/json-body';
 import type { ServiceContext } from '../http/service-context';
 import { checkMailCode, useAllMailCodes, useMailCode } from '../mail/mail-codes';
@@ -72,6 +73,7 @@ export function registerAccountPages(app: FastifyInstance, ctx: ServiceContext):
       markEmailVerified(ctx.db, memberId);
       useAllMailCodes(ctx.db, memberId, 'reset');
     })();
+    endStreamsOfEndedSessions(ctx);
     return show(reply, 200, 'Password changed', 'Your new password is saved. You can now log in to the app.');
   });
 }

@@ -1,3 +1,4 @@
+import { newMemberPassword } from './member-account';
 import { postForm, postJson, signInDemo, type Json } from './service-client';
 
 export interface ChatMember {
@@ -13,7 +14,7 @@ export async function signInChatMember(url: string, email?: string): Promise<Cha
   if (email === undefined) {
     token = await signInDemo(url);
   } else {
-    const password = 'chat-member-pass-1';
+    const password = newMemberPassword;
     await postForm(url, '/Apis/genapis/appreg', {
       newuser_title: 'Sister',
       newuser_email: email,

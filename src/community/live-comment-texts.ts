@@ -20,11 +20,15 @@ export interface LiveCommentTexts {
   comment: string;
 }
 
-/** A stored "time" in whole seconds as relative text; "" when it is not one. */
+/**
+ * A stored "time" as relative text: the store's time stamp, or the whole seconds that comments
+ * written before the store set the time carry; "" when it is neither.
+ */
 function readableTime(fields: StoredFields): string {
   const time = fields['time'];
-  if (typeof time !== 'number' || !Number.isFinite(time)) return '';
-  return timeStampToReadableTime(time);
+  const seconds = time instanceof Date ? Math.ceil(time.getTime() / 1000) : time;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  return timeStampToReadableTime(seconds);
 }
 
 /** What a live comment's card shows; names of members without a last name carry a " null". */

@@ -35,6 +35,12 @@ describe('a live comment as stored and as shown', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['seconds of a minute ago', { time: 1_800_000_000 - 60 }, 'Just now'],
     ['seconds of three hours ago', { time: 1_800_000_000 - 3 * 3600 }, '3 hours ago'],
+    [
+      "the store's time stamp of three hours ago",
+      { time: new Date(1_800_000_000_000 - 3 * 3600_000) },
+      '3 hours ago',
+    ],
+    ["the store's time stamp of a minute ago", { time: new Date(1_800_000_000_000 - 60_000) }, 'Just now'],
     ['a text of digits', { time: '1799999000' }, ''],
     ['no time', {}, ''],
   ])('reads the time of %s', (_case, fields, time) => {

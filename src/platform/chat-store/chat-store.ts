@@ -53,7 +53,10 @@ export class ChatStoreError extends Error {
 export interface ChatStore {
   /** Calls `onList` with the complete list now and after every change; answers the unsubscribe function. */
   watch(query: ChatQuery, onList: (documents: ChatDocument[]) => void): () => void;
-  /** Adds a document with a new id; with `countedOn`, also moves that document's counter by one. */
+  /**
+   * Adds a document with a new id; with `countedOn`, also moves that document's counter by one.
+   * Its "time" is the store's time stamp of the write, whatever `data` holds there.
+   */
   add(collection: string, data: ChatFields, countedOn?: CountedOn): Promise<string>;
   /** Changes the given fields of one document ("collection/id/…"). */
   update(path: string, changes: ChatFields): Promise<void>;

@@ -127,6 +127,7 @@ export class FirebaseChatCore {
    */
   async createRecord(comment: string, name: string): Promise<boolean> {
     if (comment === '' || this.user === null) return false;
+    // The store stamps its own time; these whole seconds are what older demo services require.
     const time = Math.ceil(clock.now() / 1000);
     return this.stored(
       this.store.add('live_comments', { subject: 'live', comment, time, user: this.user.uid, name }),

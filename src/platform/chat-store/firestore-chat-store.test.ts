@@ -123,14 +123,20 @@ describe('the Firestore chat store', () => {
     },
   );
 
-  it("stores a live comment with the writer's chat user id", async () => {
+  it("stores a live comment with the writer's chat user id at the store's time", async () => {
     const { addDoc } = await import('firebase/firestore');
     const core = signedInCore();
     await until(() => core.user !== null);
     expect(await core.createRecord(' ', ' Ade')).toBe(true);
     expect(addDoc).toHaveBeenCalledWith(
       { path: 'live_comments' },
-      { subject: 'live', comment: ' ', time: expect.any(Number), user: 'chat-uid-1', name: ' Ade' },
+      {
+        subject: 'live',
+        comment: ' ',
+        time: { sentinel: 'serverTimestamp' },
+        user: 'chat-uid-1',
+        name: ' Ade',
+      },
     );
   });
 

@@ -103,13 +103,14 @@ export class FirestoreChatStore implements ChatStore {
 
   async add(collection: string, data: ChatFields, countedOn?: CountedOn): Promise<string> {
     const { db, sdk } = await this.load();
+    // The store's own time, which the access rules require: a writer's clock orders nothing.
+    const fields = { ...toFirestore(sdk, data), time: sdk.serverTimestamp() };
     try {
-      if (countedOn === undefined)
-        return (await sdk.addDoc(sdk.collection(db, collection), toFirestore(sdk, data))).id;
+      if (countedOn === undefined) return (await sdk.addDoc(sdk.collection(db, collection), fields)).id;
       // One batch, so that the access rules see the new document and its count together.
       const created = sdk.doc(sdk.collection(db, collection));
       const batch = sdk.writeBatch(db);
-      batch.set(created, toFirestore(sdk, data));
+      batch.set(created, fields);
       batch.update(sdk.doc(db, countedOn.path), {
         [countedOn.field]: sdk.increment(1),
         last_comment: created.id,
