@@ -20,6 +20,7 @@ import { compressJsonAnswers } from './http/answer-compression';
 import { registerClientApp } from './http/client-app';
 import { allowCrossOrigin } from './http/cross-origin';
 import { installErrorHandler } from './http/error-handler';
+import { followSilentSockets } from './http/close-server';
 import { fitRangeToFile, followRangeRequests } from './http/file-ranges';
 import { articlePageScriptHash, inlineScriptHashes } from './http/inline-script-hashes';
 import { addSecurityHeaders } from './http/security-headers';
@@ -111,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     chatFeed: new ChatFeed(),
   };
   const app = Fastify({ logger: false, bodyLimit: formLimits.bodyBytes });
+  followSilentSockets(app);
   // First, so that refusals of the hooks below still reach a browser on another origin.
   allowCrossOrigin(app, options.allowedOrigin ?? '*');
   app.addHook('onClose', async () => {

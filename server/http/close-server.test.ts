@@ -1,4 +1,5 @@
 import { request, Agent } from 'node:http';
+import { connect } from 'node:net';
 import { expect, it } from 'vitest';
 import { startTestServer } from '../test-server';
 
@@ -38,4 +39,16 @@ it('closes promptly after answering a request that was in flight on a keep-alive
   expect(status).toBeGreaterThan(0);
   expect(Date.now() - started).toBeLessThan(5_000);
   agent.destroy();
+}, 20_000);
+
+it('closes promptly beside a connection that was opened and never sent a request', async () => {
+  const server = await startTestServer();
+  const url = new URL(server.url);
+  const socket = connect(Number(url.port), url.hostname);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+
+  await Promise.all([server.close(), closed]);
+
+  expect(socket.destroyed).toBe(true);
 }, 20_000);
