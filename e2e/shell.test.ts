@@ -6,6 +6,8 @@ import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { contrastRatio } from './colour';
 import { holdsFocus, tabTo } from './keyboard';
+import { movesSettled } from './settled';
+import { swipeFromLeftEdge } from './touch';
 
 const selectedTab = (page: Page) => page.locator('.home-tab[aria-selected="true"] span').last().innerText();
 
@@ -270,5 +272,37 @@ describeInBrowser('start-up and the tab shell', () => {
       await page.keyboard.press('Tab');
       expect(await holdsFocus(shown)).toBe(true);
     }
+  });
+
+  it('leaves a page as it was after a swipe back let go early, and goes back after a whole one', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await page.locator('.lumivane-tv ion-title').waitFor();
+    await movesSettled(page);
+    const outletPages = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].map((shown) => ({
+          tv: shown.classList.contains('lumivane-tv'),
+          shown: shown.checkVisibility(),
+          inert: shown.inert,
+        })),
+      );
+
+    await swipeFromLeftEdge(context, page, 60);
+    await movesSettled(page);
+    await expect.poll(outletPages, CHANGE).toEqual([
+      { tv: false, shown: false, inert: false },
+      { tv: true, shown: true, inert: false },
+    ]);
+    expect(new URL(page.url()).pathname).toBe('/live-tv');
+    await page.keyboard.press('Tab');
+    expect(await pageWithFocus(page)).toBe('Lumivane TV');
+
+    await swipeFromLeftEdge(context, page, 340);
+    await expect.poll(() => new URL(page.url()).pathname, CHANGE).toBe('/');
+    await expect.poll(() => selectedTab(page), CHANGE).toBe('Home');
+    await page.keyboard.press('Tab');
+    expect(await pageWithFocus(page)).toBe('shell');
   });
 });
