@@ -133,11 +133,11 @@ export function ProfileScreen() {
               </button>
             ))}
           </nav>
-          <footer className="profile-footer">
+          <div className="profile-footer">
             <span>{PRODUCT_TITLE}</span>
             <span>{new Date(clock.now()).getFullYear()}</span>
             <span>{dataService.appVersion}</span>
-          </footer>
+          </div>
         </div>
       </IonContent>
     </>
