@@ -43,7 +43,7 @@ export function focusQuietly(element: HTMLElement): void {
 
 /**
  * Moves the focus to the start of `page`. A page whose parts are still loading holds the focus
- * itself until they come, unless the member has moved it meanwhile. Answers a stop for that wait.
+ * itself until they come, or until the member moves it. Answers a stop for that wait.
  */
 export function focusPageStart(page: HTMLElement): () => void {
   const start = pageStart(page);
@@ -55,9 +55,14 @@ export function focusPageStart(page: HTMLElement): () => void {
   const watcher = new MutationObserver(() => {
     const arrived = pageStart(page);
     if (!arrived) return;
-    watcher.disconnect();
-    if (document.activeElement === page) focusQuietly(arrived);
+    stop();
+    focusQuietly(arrived);
   });
+  const stop = () => {
+    watcher.disconnect();
+    page.removeEventListener('blur', stop);
+  };
+  page.addEventListener('blur', stop);
   watcher.observe(page, { childList: true, subtree: true, attributeFilter: ['class'] });
-  return () => watcher.disconnect();
+  return stop;
 }
