@@ -87,57 +87,55 @@ export function ProfileScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="profile-screen" forceOverscroll>
-        <div className="profile-screen-body">
-          <div className="profile-header">
-            <button
-              type="button"
-              className="profile-picture"
-              aria-label="Profile Picture"
-              onClick={() =>
-                router.push(
-                  profileRoutes.photoPreview(user.profileImage),
-                  'forward',
-                  'push',
-                  undefined,
-                  platformPageTransition(),
-                )
-              }
-            >
-              <img src={user.profileImage} alt="" {...brokenPictureHandlers} />
+        <div className="profile-header">
+          <button
+            type="button"
+            className="profile-picture"
+            aria-label="Profile Picture"
+            onClick={() =>
+              router.push(
+                profileRoutes.photoPreview(user.profileImage),
+                'forward',
+                'push',
+                undefined,
+                platformPageTransition(),
+              )
+            }
+          >
+            <img src={user.profileImage} alt="" {...brokenPictureHandlers} />
+          </button>
+          <div className="profile-identity">
+            <h1 className="profile-name">{user.fullName}</h1>
+            <span className="profile-email">{user.email}</span>
+            <span className="profile-zone">{user.zoneName}</span>
+          </div>
+          <button
+            type="button"
+            className="profile-edit"
+            aria-label="Edit Profile"
+            onClick={() => router.push(profileRoutes.editProfile)}
+          >
+            <IonIcon icon={svgIcon(pencilSvg)} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="profile-stats">
+          <strong className="profile-stats-total">{readableTotal(sharedUser.allTimeTotalWon)}</strong>
+          <span className="profile-stats-caption">Souls Won (All time)</span>
+        </div>
+        <nav className="profile-menu" aria-label="Profile">
+          {menu.map((entry) => (
+            <button key={entry.title} type="button" className="profile-menu-entry" onClick={entry.action}>
+              <span className="profile-menu-icon">
+                <IonIcon icon={svgIcon(entry.icon)} aria-hidden="true" />
+              </span>
+              <span className="profile-menu-title">{entry.title}</span>
             </button>
-            <div className="profile-identity">
-              <h1 className="profile-name">{user.fullName}</h1>
-              <span className="profile-email">{user.email}</span>
-              <span className="profile-zone">{user.zoneName}</span>
-            </div>
-            <button
-              type="button"
-              className="profile-edit"
-              aria-label="Edit Profile"
-              onClick={() => router.push(profileRoutes.editProfile)}
-            >
-              <IonIcon icon={svgIcon(pencilSvg)} aria-hidden="true" />
-            </button>
-          </div>
-          <div className="profile-stats">
-            <strong className="profile-stats-total">{readableTotal(sharedUser.allTimeTotalWon)}</strong>
-            <span className="profile-stats-caption">Souls Won (All time)</span>
-          </div>
-          <nav className="profile-menu" aria-label="Profile">
-            {menu.map((entry) => (
-              <button key={entry.title} type="button" className="profile-menu-entry" onClick={entry.action}>
-                <span className="profile-menu-icon">
-                  <IonIcon icon={svgIcon(entry.icon)} aria-hidden="true" />
-                </span>
-                <span className="profile-menu-title">{entry.title}</span>
-              </button>
-            ))}
-          </nav>
-          <div className="profile-footer">
-            <span>{PRODUCT_TITLE}</span>
-            <span>{new Date(clock.now()).getFullYear()}</span>
-            <span>{dataService.appVersion}</span>
-          </div>
+          ))}
+        </nav>
+        <div className="profile-footer">
+          <span>{PRODUCT_TITLE}</span>
+          <span>{new Date(clock.now()).getFullYear()}</span>
+          <span>{dataService.appVersion}</span>
         </div>
       </IonContent>
     </>
