@@ -1,21 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { contrastRatio } from './colour';
 
+/** Whether `target` holds the keyboard focus, itself or in a part of it. */
+export function holdsFocus(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    // Focus inside a shadow root (Ionic's buttons) shows on the page as focus on its host.
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
+    for (let node: Node | null = active; node !== null;) {
+      if (node === element) return true;
+      node = node instanceof ShadowRoot ? node.host : node.parentNode;
+    }
+    return false;
+  });
+}
+
 /** Presses Tab until `target` holds the keyboard focus. */
 export async function tabTo(page: Page, target: Locator, presses = 40): Promise<void> {
   for (let pressed = 0; pressed < presses; pressed += 1) {
     await page.keyboard.press('Tab');
-    const focused = await target.evaluate((element) => {
-      // Focus inside a shadow root (Ionic's buttons) shows on the page as focus on its host.
-      let active = document.activeElement;
-      while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-      for (let node: Node | null = active; node !== null;) {
-        if (node === element) return true;
-        node = node instanceof ShadowRoot ? node.host : node.parentNode;
-      }
-      return false;
-    });
-    if (focused) return;
+    if (await holdsFocus(target)) return;
   }
   throw new Error(`${presses} presses of Tab never reached ${target.toString()}`);
 }

@@ -4,6 +4,7 @@ import { postForm, type Json } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
+import { contrastRatio, tint } from './colour';
 import { confirmedMember } from './members';
 
 /** The text fields of a multipart request, without the token. */
@@ -68,6 +69,34 @@ describeInBrowser('the ministry profile wizard', () => {
       await nextStep(page, heading).click();
     }
   }
+
+  it("shows the first question's cards with sub-texts that read at 4.5:1, chosen or not", async () => {
+    const { page } = await wizardOpened();
+    const subTextContrast = (name: RegExp) =>
+      page
+        .getByRole('button', { name })
+        .evaluate((card) => {
+          const text = getComputedStyle(card.querySelector('.region-card-text')!);
+          return {
+            colour: text.color,
+            opacity: Number.parseFloat(text.opacity),
+            card: getComputedStyle(card).backgroundColor,
+          };
+        })
+        .then(({ colour, opacity, card }) => contrastRatio(tint(colour, opacity, card), card));
+    for (const name of [/^Region/, /^Ministry Center/]) {
+      expect(await subTextContrast(name)).toBeGreaterThanOrEqual(4.5);
+    }
+    await expectNoAxeViolations(page);
+    await page.getByRole('button', { name: /^Region/ }).click();
+    await expect
+      .poll(() => page.getByRole('button', { name: /^Region/ }).getAttribute('aria-pressed'))
+      .toBe('true');
+    for (const name of [/^Region/, /^Ministry Center/]) {
+      expect(await subTextContrast(name)).toBeGreaterThanOrEqual(4.5);
+    }
+    await expectNoAxeViolations(page);
+  });
 
   it('saves a place through a region with the first option of every wheel', async () => {
     const { page, token } = await wizardOpened();

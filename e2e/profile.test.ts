@@ -33,6 +33,10 @@ const dialogButton = (page: Page, name: string) =>
 const bottomButton = (page: Page, name: string) =>
   page.locator('.profile-form-bottom:visible').getByRole('button', { name });
 
+/** Waits until the edit page has come in: shown, and no longer sliding in. */
+const editPageIn = (page: Page) =>
+  page.locator('.profile-form-page:not(.ion-page-hidden):not(.ion-page-invisible)').waitFor();
+
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Log out' }).waitFor();
@@ -126,12 +130,16 @@ describeInBrowser('the profile', () => {
     });
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
+    // The form takes the member's record again as its page comes in; typing goes after that.
+    await editPageIn(page);
     await page.getByLabel('Phone Number').fill('08035550999');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await page.getByRole('button', { name: 'Log out' }).waitFor();
     expect(updates.map(sentFields).at(-1)).toEqual(['phone_no']);
 
     await page.getByRole('button', { name: 'Edit Profile' }).click();
+    // The form takes the member's record again as its page comes in; typing goes after that.
+    await editPageIn(page);
     await page.getByLabel('Last Name').fill('Adeyemi');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await page.getByText('Grace Adeyemi').waitFor();

@@ -1,11 +1,37 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signInDemo } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
+import { contrastRatio } from './colour';
+import { holdsFocus, tabTo } from './keyboard';
+import { movesSettled } from './settled';
+import { swipeFromLeftEdge } from './touch';
 
 const selectedTab = (page: Page) => page.locator('.home-tab[aria-selected="true"] span').last().innerText();
+
+/** Which page holds the keyboard focus: the tab shell, a pushed page by its title, or none. */
+const pageWithFocus = (page: Page) =>
+  page.evaluate(() => {
+    const holder = document.activeElement?.closest('ion-router-outlet > .ion-page');
+    if (!holder) return null;
+    return holder.querySelector('.home-shell')
+      ? 'shell'
+      : (holder.querySelector('ion-title')?.textContent ?? '');
+  });
+
+/** Waits long enough for a page change on a busy machine. */
+const CHANGE = { timeout: 10_000 };
+
+/** Opens live TV from the dashboard with the keyboard alone, and waits for its title to take the focus. */
+async function openLiveTvByKeyboard(page: Page): Promise<Locator> {
+  const tile = page.getByRole('button', { name: 'Lumivane TV' });
+  await tabTo(page, tile);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => holdsFocus(page.locator('.lumivane-tv ion-title')), CHANGE).toBe(true);
+  return tile;
+}
 
 describeInBrowser('start-up and the tab shell', () => {
   let app: AppUnderTest;
@@ -164,4 +190,119 @@ describeInBrowser('start-up and the tab shell', () => {
       await page.getByText('Create account').waitFor();
     },
   );
+
+  it('takes the keyboard to the title of a pushed page, out of reach of the page it leaves', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    // Notes, as the focus first enters another page, whether the shell could still be reached.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const shell = document.querySelector<HTMLElement>('ion-router-outlet > .ion-page:has(.home-shell)');
+          const holder = (event.target as Element).closest('ion-router-outlet > .ion-page');
+          if (shell === null || holder === null || holder === shell) return;
+          document.body.dataset['shellReachable'] ??= String(!shell.inert && shell.checkVisibility());
+        },
+        true,
+      );
+    });
+    await openLiveTvByKeyboard(page);
+    expect(await page.evaluate(() => document.body.dataset['shellReachable'])).toBe('false');
+
+    const title = page.locator('.lumivane-tv ion-title');
+    const ring = await title.evaluate((element) => {
+      const bar = element.closest('ion-toolbar')!.shadowRoot!.querySelector('.toolbar-background')!;
+      const style = getComputedStyle(element);
+      return {
+        style: style.outlineStyle,
+        width: Number.parseFloat(style.outlineWidth),
+        colour: style.outlineColor,
+        bar: getComputedStyle(bar).backgroundColor,
+      };
+    });
+    expect(ring).toMatchObject({ style: 'solid', width: 2 });
+    expect(contrastRatio(ring.colour, ring.bar)).toBeGreaterThanOrEqual(3);
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await pageWithFocus(page)).toBe('Lumivane TV');
+    }
+    await expectNoAxeViolations(page);
+  });
+
+  it.each([
+    {
+      way: 'its back arrow',
+      async back(page: Page) {
+        // The arrow comes just before the title.
+        await page.keyboard.press('Shift+Tab');
+        expect(await holdsFocus(page.locator('.lumivane-tv ion-back-button'))).toBe(true);
+        await page.keyboard.press('Enter');
+      },
+    },
+    { way: "the browser's back", back: (page: Page) => page.goBack() },
+  ])(
+    'gives the control that opened a page the focus again when the page is left by $way',
+    async ({ back }) => {
+      const { page } = await app.newPhone();
+      await signInThroughUi(page);
+      const tile = await openLiveTvByKeyboard(page);
+      await back(page);
+      await expect.poll(() => holdsFocus(tile), CHANGE).toBe(true);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await page.keyboard.press('Tab');
+      expect(await pageWithFocus(page)).toBe('shell');
+    },
+  );
+
+  it('starts a chosen tab at its title, or at its first control where it has none', async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    const shown = page.locator('.home-pages > .ion-page:not([hidden])');
+    for (const [tab, start] of [
+      ['Blog', shown.locator('ion-title', { hasText: 'Articles' })],
+      ['Souls', shown.locator('ion-title', { hasText: 'My Souls' })],
+      ['Profile', shown.locator('ion-title', { hasText: 'Profile' })],
+      ['Home', shown.getByRole('button', { name: 'Notifications' })],
+    ] as const) {
+      await tabTo(page, page.getByRole('tab', { name: tab }));
+      await page.keyboard.press('Enter');
+      await expect.poll(() => holdsFocus(start), CHANGE).toBe(true);
+      // The next press goes on inside the tab, not back to the tab bar.
+      await page.keyboard.press('Tab');
+      expect(await holdsFocus(shown)).toBe(true);
+    }
+  });
+
+  it('leaves a page as it was after a swipe back let go early, and goes back after a whole one', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await page.getByRole('button', { name: 'Lumivane TV' }).click();
+    await page.locator('.lumivane-tv ion-title').waitFor();
+    await movesSettled(page);
+    const outletPages = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].map((shown) => ({
+          tv: shown.classList.contains('lumivane-tv'),
+          shown: shown.checkVisibility(),
+          inert: shown.inert,
+        })),
+      );
+
+    await swipeFromLeftEdge(context, page, 60);
+    await movesSettled(page);
+    await expect.poll(outletPages, CHANGE).toEqual([
+      { tv: false, shown: false, inert: false },
+      { tv: true, shown: true, inert: false },
+    ]);
+    expect(new URL(page.url()).pathname).toBe('/live-tv');
+    await page.keyboard.press('Tab');
+    expect(await pageWithFocus(page)).toBe('Lumivane TV');
+
+    await swipeFromLeftEdge(context, page, 340);
+    await expect.poll(() => new URL(page.url()).pathname, CHANGE).toBe('/');
+    await expect.poll(() => selectedTab(page), CHANGE).toBe('Home');
+    await page.keyboard.press('Tab');
+    expect(await pageWithFocus(page)).toBe('shell');
+  });
 });

@@ -390,6 +390,66 @@ const CASES: Case[] = [
   },
 ];
 
+/** Where the live TV comment field's hint would run past the room the field gives it. */
+async function commentHintFaults(page: Page): Promise<string[]> {
+  const field = page.getByRole('textbox', { name: 'Leave a comment' });
+  const { room, hint } = await field.evaluate(
+    (input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const hintStyle = getComputedStyle(input, '::placeholder');
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${hintStyle.fontWeight} ${hintStyle.fontSize} ${hintStyle.fontFamily}`;
+      return {
+        room: input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
+        hint: context.measureText(input.placeholder).width,
+      };
+    },
+    undefined,
+    FIND,
+  );
+  return hint <= room + SLACK ? [] : [`the hint needs ${hint} and has ${room}`];
+}
+
+/** Menu entries of the profile that its footer lies over, as the tab first shows. */
+async function profileFooterFaults(page: Page): Promise<string[]> {
+  const footer = await edges(page.locator('.profile-footer'));
+  const found: string[] = [];
+  for (const entry of await page.locator('.profile-menu-entry').all()) {
+    const box = await edges(entry);
+    if (box.top < footer.bottom - SLACK && footer.top < box.bottom - SLACK)
+      found.push(`the footer lies over "${await entry.textContent()}"`);
+  }
+  return found;
+}
+
+interface LargeTextCase {
+  screen: string;
+  viewport: { width: number; height: number };
+  open(page: Page): Promise<void>;
+  faults(page: Page): Promise<string[]>;
+}
+
+const LARGE_TEXT_CASES: LargeTextCase[] = [
+  {
+    screen: 'the live TV comment field shows its whole hint',
+    viewport: PORTRAIT,
+    open: openLiveTv,
+    faults: async (page) => [...(await commentHintFaults(page)), ...(await liveTvFaults(page))],
+  },
+  {
+    screen: 'the live TV comment field in landscape shows its whole hint',
+    viewport: LANDSCAPE,
+    open: openLiveTv,
+    faults: async (page) => [...(await commentHintFaults(page)), ...(await liveTvFaults(page))],
+  },
+  {
+    screen: "the profile's footer lies over none of the menu entries",
+    viewport: PORTRAIT,
+    open: openProfileTab,
+    faults: profileFooterFaults,
+  },
+];
+
 describeInBrowser('the screens at twice the text size', () => {
   let app: AppUnderTest;
 
@@ -448,5 +508,17 @@ describeInBrowser('the screens at twice the text size', () => {
     await setTextSize(context, page, 32);
     await expect.poll(height).toBe(atDefault * 2);
     await expect.poll(() => soulCardFaults(page)).toEqual([]);
+  });
+
+  it.each(LARGE_TEXT_CASES)('$screen, at the usual and at twice the text size', async (screen) => {
+    await Promise.all(
+      [16, 32].map(async (standard) => {
+        const { context, page } = await app.newPhone();
+        await page.setViewportSize(screen.viewport);
+        await setTextSize(context, page, standard);
+        await screen.open(page);
+        await expect.poll(() => screen.faults(page), { timeout: 10_000 }).toEqual([]);
+      }),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { movesSettled } from './settled';
 
@@ -20,4 +20,20 @@ export async function tapUncovered(page: Page, target: Locator): Promise<void> {
   }, middle);
   expect(hit, `what lies over the middle of ${target.toString()}`).toBeNull();
   await page.touchscreen.tap(middle.x, middle.y);
+}
+
+/**
+ * Drags a finger from the left edge of the screen to `toX` and lets go: the swipe that goes back a
+ * page, or, let go early, comes to nothing.
+ */
+export async function swipeFromLeftEdge(context: BrowserContext, page: Page, toX: number): Promise<void> {
+  const session = await context.newCDPSession(page);
+  const y = page.viewportSize()!.height / 2;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
+  for (let x = 15; x < toX; x += 15) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: toX, y }] });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }

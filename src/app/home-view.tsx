@@ -10,6 +10,7 @@ import { lazyNamed } from './lazy-page';
 import { useInheritData } from './inherit-data';
 import { routes } from './routes';
 import { useNotifier } from './use-notifier';
+import { useTabFocus } from './use-tab-focus';
 import { whenIdle } from '../util/when-idle';
 
 // Only the dashboard is drawn at start; the other tabs load when first opened.
@@ -32,6 +33,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   // The souls page loads on its first visit; a tab asked for before it exists is applied when it mounts.
   const pendingSoulsTab = useRef<number | null>(null);
   const [visited] = useState(() => new Set<number>([0]));
+  const pages = useRef<HTMLDivElement | null>(null);
   useNotifier('home', 'homeScreen');
   useNotifier('profile', 'homeScreen');
 
@@ -76,6 +78,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   };
   const current = delegate.currentPageIndex;
   visited.add(current);
+  useTabFocus(pages, current);
   const select = (index: number) => {
     if (index === ADD_BUTTON_INDEX) router.push(routes.newSoul);
     else if (index !== current) delegate.moveToPage(index);
@@ -89,7 +92,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
 
   return (
     <div className="home-shell">
-      <div className="home-pages">
+      <div className="home-pages" ref={pages}>
         {page(0, <FeedView />)}
         {page(1, <SoulsScreen ref={soulsMounted} />)}
         {page(3, <BlogView />)}

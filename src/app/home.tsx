@@ -11,6 +11,7 @@ import { PageWrapper } from './page-wrapper';
 import { preloadOverlays } from '../util/ui/overlays';
 import { preloadPushedPages, pushedPages } from './pushed-pages';
 import { UnregisteredRoute } from './unregistered-route';
+import { useOutletFocus } from './use-outlet-focus';
 import { whenIdle } from '../util/when-idle';
 import { errorText } from '../util/format/error-text';
 
@@ -53,6 +54,7 @@ export function Home() {
   const isOnShell = useCallback(() => location.pathname === '/', []);
   const backToHome = useCallback(() => dataService.triggerHeldFunction('backToHome'), [dataService]);
   useBackGuard(isOnShell, backToHome);
+  useOutletFocus();
 
   return (
     <IonReactRouter>

@@ -132,12 +132,12 @@ export function ProfileScreen() {
             </button>
           ))}
         </nav>
+        <div className="profile-footer">
+          <span>{PRODUCT_TITLE}</span>
+          <span>{new Date(clock.now()).getFullYear()}</span>
+          <span>{dataService.appVersion}</span>
+        </div>
       </IonContent>
-      <footer className="profile-footer">
-        <span>{PRODUCT_TITLE}</span>
-        <span>{new Date(clock.now()).getFullYear()}</span>
-        <span>{dataService.appVersion}</span>
-      </footer>
     </>
   );
 }
