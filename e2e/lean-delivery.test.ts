@@ -42,8 +42,18 @@ async function pick(page: Page, level: 'state' | 'city', name: string): Promise<
   await form(page).locator(`[data-level="${level}"]`).getByText(name).waitFor();
 }
 
-const placeLists = (loads: readonly LoadedFile[]) =>
-  loads.filter((load) => load.path.startsWith('/places/')).map((load) => load.path);
+/**
+ * The location lists the page asks for. Requests, not answers: the service worker may answer a list
+ * from the copy kept after the sign-in, an answer whose body the browser does not always hand over.
+ */
+function recordPlaceRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/places/')) paths.push(path);
+  });
+  return paths;
+}
 
 describeInBrowser('a lean first visit', () => {
   let app: AppUnderTest;
@@ -62,16 +72,16 @@ describeInBrowser('a lean first visit', () => {
     await signInThroughUi(page);
     await expect.poll(() => keptCountries(page, ['NG', 'US']), { timeout: 30_000 }).toEqual(['NG']);
     const loads = recordLoads(page);
+    const placeLists = recordPlaceRequests(page);
     await page.getByRole('button', { name: 'Add new soul', exact: true }).click();
     await form(page).getByText('Enter New Soul').waitFor();
     await form(page).locator('[data-level="country"]').getByText('Nigeria').waitFor();
-    await expect.poll(() => placeLists(loads)).toEqual(['/places/NG.json']);
+    await expect.poll(() => placeLists).toEqual(['/places/NG.json']);
     expect(loads.filter((load) => load.bytes > MEGABYTE)).toEqual([]);
 
     await pick(page, 'state', 'Lagos');
     await pick(page, 'city', 'Ikeja');
-    // A load is recorded once its body is read, which may come after the city is shown.
-    await expect.poll(() => placeLists(loads)).toEqual(['/places/NG.json', '/places/NG/LA.json']);
+    await expect.poll(() => placeLists).toEqual(['/places/NG.json', '/places/NG/LA.json']);
     expect(loads.filter((load) => load.bytes > MEGABYTE)).toEqual([]);
   });
 
