@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from './axe';
 import { allBlogTitles, blogCard, blogDrawn } from './blog-list';
 import { tabTo } from './keyboard';
 import { describeInBrowser } from './browser';
+import { restingBox } from './settled';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +125,7 @@ describeInBrowser('the blog', () => {
     await sheet.getByText('Loading Comments ...').waitFor();
     fetched();
     await sheet.getByText('What tracts did you use?').waitFor();
-    const top = await sheet.locator('.comments-view').evaluate((view) => view.getBoundingClientRect().top);
+    const { top } = await restingBox(page, sheet.locator('.comments-view'));
     expect(top / 844).toBeCloseTo(0.14, 1);
 
     const field = sheet.getByLabel('Write a comment');
