@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
+import type { BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signInDemo } from '../server/test-support/service-client';
-import { demoMember, signInThroughUi, startApp } from './app';
+import { demoMember, signInThroughUi, startApp, type AppUnderTest } from './app';
 import { describeInBrowser } from './browser';
 
 describeInBrowser('the app under test', () => {
@@ -26,5 +27,27 @@ describeInBrowser('the app under test', () => {
     } finally {
       await app.close();
     }
+  });
+
+  describe('each phone lives as long as the test that opened it', () => {
+    let app: AppUnderTest;
+    let opened: BrowserContext | undefined;
+
+    beforeAll(async () => {
+      app = await startApp();
+    });
+    afterAll(async () => {
+      await app?.close();
+    });
+
+    it('opens a phone', async () => {
+      opened = (await app.newPhone()).context;
+      expect(app.browser.contexts()).toContain(opened);
+    });
+
+    it('finds it closed in the next test', () => {
+      expect(opened).toBeDefined();
+      expect(app.browser.contexts()).not.toContain(opened);
+    });
   });
 });

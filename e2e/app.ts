@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
 import { defaultDemoAccount } from '../server/settings';
 import type { ServerOptions } from '../server/app';
 import { SIGN_IN_ERROR_TITLE, UNEXPECTED_SIGN_IN_ANSWER } from '../src/screens/auth/sign-in-failure';
@@ -32,6 +33,9 @@ export async function startApp(options: Omit<ServerOptions, 'dataDir'> = {}): Pr
     async newPhone(options = {}) {
       const context = await phoneContext(browser, server.url, options);
       contexts.push(context);
+      // A phone left open goes on running its app (live video, polls, retries) and takes the
+      // machine's time from the tests after it; each phone lives as long as the test that opened it.
+      onTestFinished(() => context.close().catch(() => undefined));
       return { context, page: await context.newPage() };
     },
     async close() {
