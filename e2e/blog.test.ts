@@ -292,6 +292,8 @@ describeInBrowser('the blog', () => {
       page.evaluate(() => document.activeElement?.querySelector('.article-card-title')?.textContent);
     await tabTo(page, newest);
     for (let n = many - 1; n > many - 12; n--) {
+      // A member presses Tab again once the next card shows below the focused one.
+      await page.getByRole('button', { name: `Long List ${n}`, exact: true }).waitFor();
       await page.keyboard.press('Tab');
       expect(await focusedTitle()).toBe(`Long List ${n}`);
     }
