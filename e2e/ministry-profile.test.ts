@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { postForm, type Json } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
@@ -22,6 +22,21 @@ function recordRequests(page: Page, path: string): Request[] {
     if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
   });
   return seen;
+}
+
+const SERVICE = /\/Apis\//;
+
+/** Refuses every call to the service until `restore`, counting the calls refused. */
+async function serviceRefused(
+  context: BrowserContext,
+): Promise<{ refused(): number; restore(): Promise<void> }> {
+  let refused = 0;
+  const refuse = (route: Route) => {
+    refused += 1;
+    return route.abort('connectionrefused');
+  };
+  await context.route(SERVICE, refuse);
+  return { refused: () => refused, restore: () => context.unroute(SERVICE, refuse) };
 }
 
 const FIRST_QUESTION = 'Is your church in a Region or Ministry Center';
@@ -139,22 +154,25 @@ describeInBrowser('the ministry profile wizard', () => {
 
   it('says "No internet connection" on every fetch and lets the member try again on the same page', async () => {
     const { page } = await wizardOpened();
-    const context = page.context();
-    await context.route(/\/Apis\//, (route) => route.abort('connectionrefused'));
+    const first = await serviceRefused(page.context());
     await page.getByRole('button', { name: /^Region/ }).click();
     await page.locator('ion-toast').getByText('No internet connection').waitFor();
+    const refusedBefore = first.refused();
     await nextStep(page).click();
+    // The service comes back only once this step's fetch has failed, or the step goes on by itself.
+    await expect.poll(first.refused).toBeGreaterThan(refusedBefore);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.getByText('Is your church in a Region or Ministry Center', { exact: false }).waitFor();
-    await context.unroute(/\/Apis\//);
+    await first.restore();
     await nextStep(page).click();
     await page.getByRole('heading', { name: 'Pick your Region' }).waitFor();
-    await context.route(/\/Apis\//, (route) => route.abort('connectionrefused'));
+    const second = await serviceRefused(page.context());
     await nextStep(page, 'Pick your Region').click();
+    await expect.poll(second.refused).toBeGreaterThan(0);
     await expect.poll(() => page.locator('ion-toast').getByText('No internet connection').count()).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Pick your Region' }).waitFor();
-    await context.unroute(/\/Apis\//);
+    await second.restore();
     await nextStep(page, 'Pick your Region').click();
     await page.getByRole('heading', { name: 'Pick your Zone' }).waitFor();
   });
