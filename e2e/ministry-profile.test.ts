@@ -5,6 +5,7 @@ import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { confirmedMember } from './members';
+import { tapUncovered } from './touch';
 
 /** The text fields of a multipart request, without the token. */
 function sentFields(request: Request): Record<string, string> {
@@ -158,7 +159,8 @@ describeInBrowser('the ministry profile wizard', () => {
     await page.getByRole('button', { name: /^Region/ }).click();
     await page.locator('ion-toast').getByText('No internet connection').waitFor();
     const refusedBefore = first.refused();
-    await nextStep(page).click();
+    // The message stands above the step's button, which stays free to tap.
+    await tapUncovered(page, nextStep(page));
     // The service comes back only once this step's fetch has failed, or the step goes on by itself.
     await expect.poll(first.refused).toBeGreaterThan(refusedBefore);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
