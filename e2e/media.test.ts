@@ -178,11 +178,9 @@ describeInBrowser('live TV and the video blog', () => {
     await page.getByRole('button', { name: VIDEO_ARTICLE }).waitFor();
     await openVideo();
     expect(servedCount(/^\/media\/(recording|clip)\//)).toBe(downloads);
-    // The service worker keeps its own caches beside the videos'.
-    const videoCaches = (await page.evaluate(() => caches.keys())).filter(
-      (key) => !key.startsWith('workbox-'),
-    );
-    expect(videoCaches).toEqual([expect.stringMatching(/^vid_/)]);
+    // Beside the video's own cache lie the service worker's and the kept location lists'.
+    const videoCaches = (await page.evaluate(() => caches.keys())).filter((key) => key.startsWith('vid_'));
+    expect(videoCaches).toHaveLength(1);
     await close();
   });
 });
