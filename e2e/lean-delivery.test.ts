@@ -24,7 +24,8 @@ function recordLoads(page: Page): LoadedFile[] {
       null,
     ]);
     if (headers === null || body === null || response.status() !== 200) return;
-    const json = (headers['content-type'] ?? '').startsWith('application/json');
+    // A list the browser answers from its own cache may come without its type; its name says JSON.
+    const json = (headers['content-type'] ?? '').startsWith('application/json') || /\.json$/.test(path);
     if (json || /\.js$/.test(path)) {
       loads.push({ path, bytes: body.length, encoding: headers['content-encoding'] ?? null });
     }
