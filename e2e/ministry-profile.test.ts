@@ -1,10 +1,11 @@
-import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { postForm, type Json } from '../server/test-support/service-client';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { confirmedMember } from './members';
+import { refuseService } from './service-refused';
 import { tapUncovered } from './touch';
 
 /** The text fields of a multipart request, without the token. */
@@ -23,21 +24,6 @@ function recordRequests(page: Page, path: string): Request[] {
     if (new URL(request.url()).pathname.endsWith(path)) seen.push(request);
   });
   return seen;
-}
-
-const SERVICE = /\/Apis\//;
-
-/** Refuses every call to the service until `restore`, counting the calls refused. */
-async function serviceRefused(
-  context: BrowserContext,
-): Promise<{ refused(): number; restore(): Promise<void> }> {
-  let refused = 0;
-  const refuse = (route: Route) => {
-    refused += 1;
-    return route.abort('connectionrefused');
-  };
-  await context.route(SERVICE, refuse);
-  return { refused: () => refused, restore: () => context.unroute(SERVICE, refuse) };
 }
 
 const FIRST_QUESTION = 'Is your church in a Region or Ministry Center';
@@ -155,20 +141,19 @@ describeInBrowser('the ministry profile wizard', () => {
 
   it('says "No internet connection" on every fetch and lets the member try again on the same page', async () => {
     const { page } = await wizardOpened();
-    const first = await serviceRefused(page.context());
+    const first = await refuseService(page.context());
     await page.getByRole('button', { name: /^Region/ }).click();
     await page.locator('ion-toast').getByText('No internet connection').waitFor();
     const refusedBefore = first.refused();
     // The message stands above the step's button, which stays free to tap.
     await tapUncovered(page, nextStep(page));
-    // The service comes back only once this step's fetch has failed, or the step goes on by itself.
     await expect.poll(first.refused).toBeGreaterThan(refusedBefore);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.getByText('Is your church in a Region or Ministry Center', { exact: false }).waitFor();
     await first.restore();
     await nextStep(page).click();
     await page.getByRole('heading', { name: 'Pick your Region' }).waitFor();
-    const second = await serviceRefused(page.context());
+    const second = await refuseService(page.context());
     await nextStep(page, 'Pick your Region').click();
     await expect.poll(second.refused).toBeGreaterThan(0);
     await expect.poll(() => page.locator('ion-toast').getByText('No internet connection').count()).toBe(1);
