@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { browserTestWorkers } from './e2e/browser-workers.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -28,6 +29,10 @@ export default mergeConfig(
             // after the default second fails a correct app.
             expect: { poll: { timeout: 15_000 } },
             fileParallelism: true,
+            maxWorkers: browserTestWorkers(),
+            // A worker count of its own needs a group of its own: the unit tests run first, and
+            // their servers do not compete with the browsers.
+            sequence: { groupOrder: 1 },
           },
         },
       ],

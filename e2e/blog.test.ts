@@ -6,6 +6,7 @@ import { expectNoAxeViolations } from './axe';
 import { allBlogTitles, blogCard, blogDrawn } from './blog-list';
 import { tabTo } from './keyboard';
 import { describeInBrowser } from './browser';
+import { restingBox } from './settled';
 
 type Json = Record<string, unknown>;
 
@@ -124,7 +125,7 @@ describeInBrowser('the blog', () => {
     await sheet.getByText('Loading Comments ...').waitFor();
     fetched();
     await sheet.getByText('What tracts did you use?').waitFor();
-    const top = await sheet.locator('.comments-view').evaluate((view) => view.getBoundingClientRect().top);
+    const { top } = await restingBox(page, sheet.locator('.comments-view'));
     expect(top / 844).toBeCloseTo(0.14, 1);
 
     const field = sheet.getByLabel('Write a comment');
@@ -291,6 +292,8 @@ describeInBrowser('the blog', () => {
       page.evaluate(() => document.activeElement?.querySelector('.article-card-title')?.textContent);
     await tabTo(page, newest);
     for (let n = many - 1; n > many - 12; n--) {
+      // A member presses Tab again once the next card shows below the focused one.
+      await page.getByRole('button', { name: `Long List ${n}`, exact: true }).waitFor();
       await page.keyboard.press('Tab');
       expect(await focusedTitle()).toBe(`Long List ${n}`);
     }

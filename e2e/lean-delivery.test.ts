@@ -24,7 +24,8 @@ function recordLoads(page: Page): LoadedFile[] {
       null,
     ]);
     if (headers === null || body === null || response.status() !== 200) return;
-    const json = (headers['content-type'] ?? '').startsWith('application/json');
+    // A list the browser answers from its own cache may come without its type; its name says JSON.
+    const json = (headers['content-type'] ?? '').startsWith('application/json') || /\.json$/.test(path);
     if (json || /\.js$/.test(path)) {
       loads.push({ path, bytes: body.length, encoding: headers['content-encoding'] ?? null });
     }
@@ -43,8 +44,8 @@ async function pick(page: Page, level: 'state' | 'city', name: string): Promise<
 }
 
 /**
- * The location lists the page asks for. Requests, not answers: the service worker may answer a list
- * from the copy kept after the sign-in, an answer whose body the browser does not always hand over.
+ * The location lists the page asks for. Requests, not answers: whether a cache answers a list kept
+ * after the sign-in, and how, is no concern of the form's.
  */
 function recordPlaceRequests(page: Page): string[] {
   const paths: string[] = [];

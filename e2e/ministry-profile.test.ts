@@ -6,6 +6,8 @@ import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { contrastRatio, tint } from './colour';
 import { confirmedMember } from './members';
+import { refuseService } from './service-refused';
+import { tapUncovered } from './touch';
 
 /** The text fields of a multipart request, without the token. */
 function sentFields(request: Request): Record<string, string> {
@@ -168,22 +170,25 @@ describeInBrowser('the ministry profile wizard', () => {
 
   it('says "No internet connection" on every fetch and lets the member try again on the same page', async () => {
     const { page } = await wizardOpened();
-    const context = page.context();
-    await context.route(/\/Apis\//, (route) => route.abort('connectionrefused'));
+    const first = await refuseService(page.context());
     await page.getByRole('button', { name: /^Region/ }).click();
     await page.locator('ion-toast').getByText('No internet connection').waitFor();
-    await nextStep(page).click();
+    const refusedBefore = first.refused();
+    // The message stands above the step's button, which stays free to tap.
+    await tapUncovered(page, nextStep(page));
+    await expect.poll(first.refused).toBeGreaterThan(refusedBefore);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.getByText('Is your church in a Region or Ministry Center', { exact: false }).waitFor();
-    await context.unroute(/\/Apis\//);
+    await first.restore();
     await nextStep(page).click();
     await page.getByRole('heading', { name: 'Pick your Region' }).waitFor();
-    await context.route(/\/Apis\//, (route) => route.abort('connectionrefused'));
+    const second = await refuseService(page.context());
     await nextStep(page, 'Pick your Region').click();
+    await expect.poll(second.refused).toBeGreaterThan(0);
     await expect.poll(() => page.locator('ion-toast').getByText('No internet connection').count()).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.getByRole('heading', { name: 'Pick your Region' }).waitFor();
-    await context.unroute(/\/Apis\//);
+    await second.restore();
     await nextStep(page, 'Pick your Region').click();
     await page.getByRole('heading', { name: 'Pick your Zone' }).waitFor();
   });

@@ -5,6 +5,8 @@ import { demoMember, signInThroughUi, startApp, type AppUnderTest } from './app'
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { confirmedMember } from './members';
+import { refuseService } from './service-refused';
+import { movesSettled } from './settled';
 
 /** The names of the form fields a request carries, besides the token. */
 function sentFields(request: Request): string[] {
@@ -33,13 +35,19 @@ const dialogButton = (page: Page, name: string) =>
 const bottomButton = (page: Page, name: string) =>
   page.locator('.profile-form-bottom:visible').getByRole('button', { name });
 
-/** Waits until the edit page has come in: shown, and no longer sliding in. */
-const editPageIn = (page: Page) =>
-  page.locator('.profile-form-page:not(.ion-page-hidden):not(.ion-page-invisible)').waitFor();
-
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Log out' }).waitFor();
+}
+
+/**
+ * Opens the profile's edit page and waits for it to come in: the page, shown again, sets its fields
+ * to the stored values as it enters, over anything typed before.
+ */
+async function openEditProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByRole('button', { name: 'Save Changes' }).waitFor();
+  await movesSettled(page);
 }
 
 describeInBrowser('the profile', () => {
@@ -129,17 +137,13 @@ describeInBrowser('the profile', () => {
       phone_no: '08035550123',
     });
 
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
-    // The form takes the member's record again as its page comes in; typing goes after that.
-    await editPageIn(page);
+    await openEditProfile(page);
     await page.getByLabel('Phone Number').fill('08035550999');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await page.getByRole('button', { name: 'Log out' }).waitFor();
     expect(updates.map(sentFields).at(-1)).toEqual(['phone_no']);
 
-    await page.getByRole('button', { name: 'Edit Profile' }).click();
-    // The form takes the member's record again as its page comes in; typing goes after that.
-    await editPageIn(page);
+    await openEditProfile(page);
     await page.getByLabel('Last Name').fill('Adeyemi');
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await page.getByText('Grace Adeyemi').waitFor();
@@ -200,7 +204,7 @@ describeInBrowser('the profile', () => {
     await openProfile(page);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await page.getByLabel('Phone Number').fill('08035550777');
-    await context.route(/\/Apis\//, (route) => route.abort('connectionrefused'));
+    const offline = await refuseService(context);
     await page.getByRole('button', { name: 'Save Changes' }).click();
     await page.locator('ion-toast').getByText('No internet connection').waitFor();
     await page.getByRole('button', { name: 'Log out' }).waitFor();
@@ -210,12 +214,14 @@ describeInBrowser('the profile', () => {
     await headerButton(page, 'Delete Account').click();
     await dialogButton(page, 'Delete Account').click();
     await page.getByLabel('Confirm password').fill(member.password);
+    const refusedBefore = offline.refused();
     await bottomButton(page, 'Delete Account').click();
+    await expect.poll(offline.refused).toBeGreaterThan(refusedBefore);
     await expect.poll(() => page.locator('ion-toast').getByText('No internet connection').count()).toBe(1);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await page.getByText('Confirm account deletion').waitFor();
 
-    await context.unroute(/\/Apis\//);
+    await offline.restore();
     await bottomButton(page, 'Delete Account').click();
     await page.getByText('Create account', { exact: true }).waitFor();
   });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Waits until nothing on the page is moving: page transitions, sheets and snack bars (which animate
@@ -21,4 +21,40 @@ export async function movesSettled(page: Page): Promise<void> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       );
   });
+}
+
+export interface Box {
+  top: number;
+  left: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where an element lies once it has come to rest: nothing on the page animates and its box stays the
+ * same over two frames, which also rules out a slide that has yet to start. A sheet read while it
+ * still slides in lies lower than where it stops.
+ */
+export async function restingBox(page: Page, element: Locator): Promise<Box> {
+  for (;;) {
+    await movesSettled(page);
+    const still = await element.evaluate(
+      (node) =>
+        new Promise<Box | null>((resolve) => {
+          const before = node.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const { top, left, width, height } = node.getBoundingClientRect();
+              const moved =
+                top !== before.top ||
+                left !== before.left ||
+                width !== before.width ||
+                height !== before.height;
+              resolve(moved ? null : { top, left, width, height });
+            }),
+          );
+        }),
+    );
+    if (still !== null) return still;
+  }
 }

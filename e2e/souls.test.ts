@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { actionTile } from './action-tile';
-import { demoMember, startApp, type AppUnderTest } from './app';
+import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { focusRing, tabTo } from './keyboard';
@@ -57,12 +57,7 @@ async function startUpDownloadsStored(page: Page): Promise<void> {
 async function signIn(app: AppUnderTest): Promise<Page> {
   const { page } = await app.newPhone();
   await recordOverlays(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).first().click();
-  await page.getByLabel('Email', { exact: true }).fill(demoMember.email);
-  await page.getByLabel('Password', { exact: true }).fill(demoMember.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).last().click();
-  await page.getByRole('navigation', { name: 'Main' }).waitFor();
+  await signInThroughUi(page);
   return page;
 }
 

@@ -1,5 +1,5 @@
-/** Fixed bars at the foot of a page: a page's footer and the home tab bar. */
-const BOTTOM_BARS = 'ion-footer, .home-tab-bar';
+/** Fixed bars at the foot of a page: a page's footer, the profile forms' button bar and the home tab bar. */
+const BOTTOM_BARS = 'ion-footer, .profile-form-bottom, .home-tab-bar';
 
 /**
  * The fixed bottom bar of the page in front, over which a snack bar is placed so that it never covers
