@@ -7,7 +7,8 @@ import { fitRangeToFile } from './file-ranges';
 import { jsonRefusal } from './json-body';
 import { isServicePath, pathOf } from './service-paths';
 
-const isHashedAsset = (path: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/.test(path);
+// A precompressed copy is named after its file (`main-Ab_cD-12.js.br`) and is as lasting as the file.
+const isHashedAsset = (path: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+(\.br|\.gz)?$/.test(path);
 
 /**
  * Serves the built client from `clientDir` when it exists; unknown GET paths that are neither
