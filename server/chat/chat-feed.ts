@@ -1,26 +1,22 @@
+import { KeyedSets } from './keyed-sets';
+
 type Listener = () => void;
 
 /** The live queries of the chat store: each listens to one collection and re-reads it on a change. */
 export class ChatFeed {
-  private readonly listeners = new Map<string, Set<Listener>>();
-  private readonly streams = new Map<string, Set<() => void>>();
+  private readonly listeners = new KeyedSets<Listener>();
+  private readonly streams = new KeyedSets<() => void>();
   /** The lists read during the change being announced, by query, so each is read once for all. */
   private announcing: Map<string, string> | null = null;
 
   watch(collection: string, listener: Listener): () => void {
-    const set = this.listeners.get(collection) ?? new Set<Listener>();
-    set.add(listener);
-    this.listeners.set(collection, set);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0) this.listeners.delete(collection);
-    };
+    return this.listeners.add(collection, listener);
   }
 
   changed(collection: string): void {
     this.announcing = new Map();
     try {
-      for (const listener of [...(this.listeners.get(collection) ?? [])]) listener();
+      for (const listener of this.listeners.itemsOf(collection)) listener();
     } finally {
       this.announcing = null;
     }
@@ -45,24 +41,18 @@ export class ChatFeed {
    * that session is over, and by `endAll`, so that the service can close while members still watch.
    */
   holdStream(session: string, end: () => void): () => void {
-    const held = this.streams.get(session) ?? new Set<() => void>();
-    held.add(end);
-    this.streams.set(session, held);
-    return () => {
-      held.delete(end);
-      if (held.size === 0) this.streams.delete(session);
-    };
+    return this.streams.add(session, end);
   }
 
   /** How many streams the session holds open. */
   openStreams(session: string): number {
-    return this.streams.get(session)?.size ?? 0;
+    return this.streams.sizeOf(session);
   }
 
   /** Ends every stream of the sessions that `isOver` answers true for. */
   endSessionStreams(isOver: (session: string) => boolean): void {
-    for (const [session, held] of [...this.streams]) {
-      if (isOver(session)) for (const end of [...held]) end();
+    for (const session of this.streams.keys()) {
+      if (isOver(session)) for (const end of this.streams.itemsOf(session)) end();
     }
   }
 
