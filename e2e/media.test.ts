@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFinished } from 'vitest';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
@@ -55,6 +55,7 @@ describeInBrowser('live TV and the video blog', () => {
   async function signedIn(): Promise<{ page: Page; close: () => Promise<void> }> {
     const { context, page } = await app.newPhone();
     onTestFinished(() => context.close());
+    followMediaRequests(page);
     await signInThroughUi(page);
     await page.getByText('Quick overview', { exact: true }).waitFor();
     return { page, close: () => context.close() };
@@ -70,8 +71,26 @@ describeInBrowser('live TV and the video blog', () => {
   const articlePlayer = (page: Page) => page.locator('.video-player-screen video');
   const isPaused = (player: Locator) => player.evaluate((element: HTMLVideoElement) => element.paused);
 
+  /** The page's media downloads still open: asked for, and neither answered nor failed. */
+  const openMedia = new WeakMap<Page, Set<Request>>();
+  function followMediaRequests(page: Page): void {
+    const open = new Set<Request>();
+    openMedia.set(page, open);
+    const isMedia = (request: Request) =>
+      /^\/media\/(live|recording|clip)\//.test(new URL(request.url()).pathname);
+    page.on('request', (request) => {
+      if (isMedia(request)) open.add(request);
+    });
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
+  }
+  const openMediaRequests = (page: Page) => openMedia.get(page)?.size ?? 0;
+
   /** The media files the service is asked for over a quiet window after a player was stopped. */
-  async function mediaRequestsWhileQuiet(): Promise<number> {
+  async function mediaRequestsWhileQuiet(page: Page): Promise<number> {
+    // A download the player cut off as it stopped may still reach the service: the window opens
+    // once the browser has none of them open.
+    await expect.poll(() => openMediaRequests(page)).toBe(0);
     const before = mediaRequests();
     // An observation, not a wait for a state: the state (the player paused) was awaited first.
     await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
@@ -274,7 +293,7 @@ describeInBrowser('live TV and the video blog', () => {
       await leave(page);
       await expect.poll(() => isPaused(livePlayer(page))).toBe(true);
       const pausedAt = await livePlayer(page).evaluate((element: HTMLVideoElement) => element.currentTime);
-      expect(await mediaRequestsWhileQuiet()).toBe(0);
+      expect(await mediaRequestsWhileQuiet(page)).toBe(0);
 
       // The broadcast went on meanwhile: its live edge is seconds past where the picture stopped.
       const furthestSeek = await recordSeeks(page);
@@ -295,7 +314,7 @@ describeInBrowser('live TV and the video blog', () => {
     await setAppHidden(page, true);
     await expect.poll(() => isPaused(articlePlayer(page))).toBe(true);
     const pausedAt = await playingTime(page);
-    expect(await mediaRequestsWhileQuiet()).toBe(0);
+    expect(await mediaRequestsWhileQuiet(page)).toBe(0);
     await setAppHidden(page, false);
     expect(await isPaused(articlePlayer(page))).toBe(true);
     expect(await playingTime(page)).toBe(pausedAt);
@@ -321,7 +340,7 @@ describeInBrowser('live TV and the video blog', () => {
 
     await setAppHidden(page, true);
     await expect.poll(() => isPaused(livePlayer(page))).toBe(true);
-    expect(await mediaRequestsWhileQuiet()).toBe(0);
+    expect(await mediaRequestsWhileQuiet(page)).toBe(0);
     await setAppHidden(page, false);
     await page.getByRole('button', { name: 'Play', exact: true }).click();
     await playsOn(page);

@@ -127,7 +127,7 @@ export class FirebaseChatCore {
    */
   async createRecord(comment: string, name: string): Promise<boolean> {
     if (comment === '' || this.user === null) return false;
-    // The store stamps its own time; these whole seconds are what older demo services require.
+    // The comment carries the writer's whole seconds; the store puts its own time stamp in their place.
     const time = Math.ceil(clock.now() / 1000);
     return this.stored(
       this.store.add('live_comments', { subject: 'live', comment, time, user: this.user.uid, name }),

@@ -48,7 +48,7 @@ async function keepCountry(cache: Cache, country: string): Promise<void> {
 /**
  * Keeps the location lists of the default country and of the phone's own country on this phone, so
  * that a soul can be recorded with its state and city where there is no network, the new-soul form
- * never having been opened online. The countries' own list is code, which the service worker keeps.
+ * never having been opened online.
  */
 export async function keepPlaceLists(languages: readonly string[] = navigator.languages): Promise<void> {
   // On a device the lists are files of the installed app.
@@ -58,6 +58,8 @@ export async function keepPlaceLists(languages: readonly string[] = navigator.la
   for (const old of await caches.keys()) {
     if (old.startsWith(CACHE_PREFIX) && old !== name) await caches.delete(old);
   }
+  // Read on every start, so that the form's list of countries, which is code, has been fetched at
+  // least once even before the service worker has kept it.
   const known = new Set((await loadCountries()).map((country) => country.code));
   const own = phoneCountry(languages);
   const cache = await caches.open(name);
