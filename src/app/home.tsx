@@ -14,6 +14,7 @@ import { UnregisteredRoute } from './unregistered-route';
 import { useOutletFocus } from './use-outlet-focus';
 import { whenIdle } from '../util/when-idle';
 import { errorText } from '../util/format/error-text';
+import { welcomeText } from '../screens/welcome/welcome-english';
 
 const PUSH_DELAY_MS = 4000;
 
@@ -41,7 +42,7 @@ export function Home() {
   const [delegate] = useState(() => new HomeViewDelegate());
   usePushRegistration();
   useEffect(() => {
-    document.title = 'Welcome to Lumivane';
+    document.title = welcomeText('documentTitle');
     whenIdle(() => {
       preloadOverlays();
       preloadPushedPages();

@@ -2,6 +2,7 @@ import { isJsonMap } from '../util/json-answer';
 import { timeStampToDateReadable } from '../util/format/date-format';
 import { readSoulActivity, type SoulActivityEntry } from './soul-activity';
 import { registrationSeconds } from './soul-card-texts';
+import { soulText } from './souls-english';
 
 export interface SoulDetailsModel {
   mark: string;
@@ -38,7 +39,7 @@ export function soulDetailsModel(record: unknown): SoulDetailsModel | null {
   const fullName = record['fullname'];
   return {
     mark: String(record['mark']),
-    name: typeof fullName === 'string' && fullName !== '' ? fullName : 'Anonymous',
+    name: typeof fullName === 'string' && fullName !== '' ? fullName : soulText('anonymous'),
     status: capitalised(typeof record['status_message'] === 'string' ? record['status_message'] : ''),
     registered: seconds === null ? '' : timeStampToDateReadable(seconds),
     servicesAttended: count(record['church_id']),

@@ -9,6 +9,7 @@ import { openQuestion } from './opened-question';
 import { QuestionRow } from './question-row';
 import { useLiveList } from './use-live-list';
 import './faq.css';
+import { communityText } from '../../community/community-english';
 
 /** Rows drawn per step: more than a screenful, so a long list costs what a short one does to open. */
 const BATCH = 8;
@@ -24,7 +25,7 @@ export function Conversations() {
   const open = useCallback((question: FaqQuestion) => openQuestion(router, question), [router]);
   return (
     <PageWrapper bars="lightTopBar">
-      <FaqTopBar title="Evangelism FAQs" />
+      <FaqTopBar title={communityText('evangelismFaqs')} />
       <IonContent ref={content} className="faq-page">
         {questions !== undefined && (
           <ul className="conversations-list">

@@ -13,7 +13,7 @@ import {
   outboxKindTitles,
   type CorrectableField,
 } from '../../souls/outbox-correction';
-import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
+import { waitingToSend } from '../../souls/soul-card-texts';
 import { PageHeader } from '../../views/appbar/page-header';
 import { EmptyView } from '../../views/core/empty-view';
 import './outbox-screen.css';
@@ -110,7 +110,7 @@ function EntryItem({ entry, dataService }: { entry: OutboxEntry; dataService: Da
       <h2 className="outbox-entry-title">{title}</h2>
       <p className="outbox-entry-summary">{entrySummary(entry, soulName(dataService, entry))}</p>
       {entry.state === 'waiting' ? (
-        <p className="outbox-entry-state">{WAITING_TO_SEND}</p>
+        <p className="outbox-entry-state">{waitingToSend()}</p>
       ) : (
         <>
           <p className="outbox-entry-refusal">{entry.message}</p>

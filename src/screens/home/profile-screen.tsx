@@ -18,6 +18,9 @@ import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handler
 import { routes } from '../../app/routes';
 import { waitingCountText } from '../../souls/soul-card-texts';
 import './profile-screen.css';
+import { homeText } from './home-english';
+import languageOutlineSvg from 'ionicons/dist/svg/language-outline.svg?raw';
+import { currentLanguageName, showLanguageChoice } from './language-choice';
 
 const PRODUCT_TITLE = 'Soul Winning';
 
@@ -64,26 +67,35 @@ export function ProfileScreen() {
         ];
   const menu: MenuEntry[] = [
     ...outbox,
-    { title: 'Archive', icon: timeOutlineSvg, action: () => Functions.gotoArchive(router) },
-    { title: 'User Guide', icon: documentTextOutlineSvg, action: () => Functions.gotoUserGuide(router) },
+    { title: homeText('archive'), icon: timeOutlineSvg, action: () => Functions.gotoArchive(router) },
     {
-      title: 'Ministry Profile',
+      title: homeText('userGuide'),
+      icon: documentTextOutlineSvg,
+      action: () => Functions.gotoUserGuide(router),
+    },
+    {
+      title: homeText('ministryProfile'),
       icon: peopleOutlineSvg,
       action: () => void Functions.gotoMinistryProfile(router).then(redraw),
     },
     {
-      title: 'Terms and Conditions',
+      title: homeText('terms'),
       icon: toggleOutlineSvg,
       action: () => Functions.gotoTermsAndConditions(router),
     },
-    { title: 'Log out', icon: logOutOutlineSvg, action: logout },
+    {
+      title: `${homeText('language')}: ${currentLanguageName()}`,
+      icon: languageOutlineSvg,
+      action: showLanguageChoice,
+    },
+    { title: homeText('logOut'), icon: logOutOutlineSvg, action: logout },
   ];
 
   return (
     <>
       <IonHeader>
         <IonToolbar className="dark-toolbar">
-          <IonTitle>Profile</IonTitle>
+          <IonTitle>{homeText('profile')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="profile-screen" forceOverscroll>
@@ -91,7 +103,7 @@ export function ProfileScreen() {
           <button
             type="button"
             className="profile-picture"
-            aria-label="Profile Picture"
+            aria-label={homeText('profilePicture')}
             onClick={() =>
               router.push(
                 profileRoutes.photoPreview(user.profileImage),
@@ -112,7 +124,7 @@ export function ProfileScreen() {
           <button
             type="button"
             className="profile-edit"
-            aria-label="Edit Profile"
+            aria-label={homeText('editProfile')}
             onClick={() => router.push(profileRoutes.editProfile)}
           >
             <IonIcon icon={svgIcon(pencilSvg)} aria-hidden="true" />
@@ -120,9 +132,9 @@ export function ProfileScreen() {
         </div>
         <div className="profile-stats">
           <strong className="profile-stats-total">{readableTotal(sharedUser.allTimeTotalWon)}</strong>
-          <span className="profile-stats-caption">Souls Won (All time)</span>
+          <span className="profile-stats-caption">{homeText('soulsWonAllTime')}</span>
         </div>
-        <nav className="profile-menu" aria-label="Profile">
+        <nav className="profile-menu" aria-label={homeText('profile')}>
           {menu.map((entry) => (
             <button key={entry.title} type="button" className="profile-menu-entry" onClick={entry.action}>
               <span className="profile-menu-icon">

@@ -6,6 +6,7 @@ import { routes } from '../../app/routes';
 import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';
+import { homeText } from './home-english';
 
 const chevronForward = svgIcon(chevronForwardSvg);
 const filter = svgIcon(filterSvg);
@@ -15,7 +16,7 @@ export function QuickOverview() {
   const router = useIonRouter();
   return (
     <IonPage>
-      <PageHeader title="Quick Overview" dark />
+      <PageHeader title={homeText('quickOverview')} dark />
       <IonContent className="quick-overview">
         {Functions.filterCategories.map((category) => (
           <button

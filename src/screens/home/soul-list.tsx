@@ -7,6 +7,7 @@ import { SOUL_CARD_ROW_HEIGHT, SoulCard } from '../../views/cards/soul-card';
 import { SoulCardArchive } from '../../views/cards/soul-card-archive';
 import { EmptyView } from '../../views/core/empty-view';
 import { WindowedList, type ScrollElementSource } from '../../views/core/windowed-list';
+import { homeText } from './home-english';
 
 export interface SoulListProps {
   souls: readonly Row[];
@@ -39,7 +40,7 @@ export function SoulList({
   if (souls.length === 0) {
     return (
       <div style={emptyHeight === undefined ? undefined : { height: emptyHeight }}>
-        <EmptyView showIcon={false} title="No Souls Here" message="Your have no souls in this category" />
+        <EmptyView showIcon={false} title={homeText('noSoulsHere')} message={homeText('noSoulsInCategory')} />
       </div>
     );
   }

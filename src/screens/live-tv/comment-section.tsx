@@ -15,6 +15,7 @@ import { onScrollRest } from '../../views/core/scroll-rest';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
 import { LiveCommentCard } from './live-comment-card';
 import './comment-section.css';
+import { communityText } from '../../community/community-english';
 
 const send = svgIcon(sendSvg);
 
@@ -64,16 +65,26 @@ export function CommentSection() {
   const canWrite = user.firstName !== '';
   return (
     <div className="comment-section">
-      <div className="comment-section-list" ref={list} role="region" aria-label="Comment wall" tabIndex={0}>
+      <div
+        className="comment-section-list"
+        ref={list}
+        role="region"
+        aria-label={communityText('commentWall')}
+        tabIndex={0}
+      >
         {comments === null ? (
-          <IonSpinner className="comment-section-progress" name="circular" aria-label="Loading comments" />
+          <IonSpinner
+            className="comment-section-progress"
+            name="circular"
+            aria-label={communityText('loadingComments')}
+          />
         ) : comments.length === 0 ? (
           <div className="comment-section-empty">
             <img src={AppImages.write} alt="" />
-            <p>Be the first to write a comment...</p>
+            <p>{communityText('beFirst')}</p>
           </div>
         ) : (
-          <ul className="comment-section-comments" aria-label="Live comments">
+          <ul className="comment-section-comments" aria-label={communityText('liveComments')}>
             {comments.map((document) => (
               <LiveCommentCard key={document.id} document={document} />
             ))}
@@ -91,20 +102,20 @@ export function CommentSection() {
           <LetterAvatar letter={avatarLetter(user.fullName)} themeWord={user.fullName} />
           <input
             className="comment-section-field"
-            aria-label="Leave a comment"
-            placeholder="Leave a comment..."
+            aria-label={communityText('leaveComment')}
+            placeholder={communityText('leaveCommentPlaceholder')}
             type="text"
             value={text}
             onChange={(event) => setText(event.target.value)}
           />
-          <button type="submit" className="comment-section-send" aria-label="Send">
+          <button type="submit" className="comment-section-send" aria-label={communityText('send')}>
             <IonIcon icon={send} aria-hidden="true" />
           </button>
         </form>
       ) : (
         <div className="comment-section-bar">
           <LetterAvatar letter="H" themeWord={user.fullName} />
-          <p className="comment-section-sign-in">Sign in to comment</p>
+          <p className="comment-section-sign-in">{communityText('signInToComment')}</p>
         </div>
       )}
     </div>

@@ -22,6 +22,7 @@ import { IonButton } from '../../views/ionic/ion-button';
 import { IonButtons } from '../../views/ionic/ion-buttons';
 import { replaceWithLevel } from './wizard-pages';
 import './ministry-profile.css';
+import { profileText } from '../../profile/profile-english';
 
 const REGION_EXAMPLES = 'Lagos, South-South, ...';
 
@@ -79,7 +80,7 @@ export function UpdateMinistryProfileScreen() {
     }
     progress.current = true;
     selection.setAwaitingOptions(true);
-    void Functions.preventScreenAction('Getting options...');
+    void Functions.preventScreenAction(profileText('gettingOptions'));
     if (fetching.current === 0) void fetchOptions(type);
   };
 
@@ -106,22 +107,20 @@ export function UpdateMinistryProfileScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle>Update Ministry Profile</IonTitle>
+          <IonTitle>{profileText('updateMinistryProfile')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ministry-wizard">
-        <h1 className="ministry-wizard-heading">{'Region or \nMinstry Center?'}</h1>
-        <p className="ministry-wizard-text">
-          Is your church in a Region or Ministry Center, If your not sure contact your zonal rep to find out.
-        </p>
+        <h1 className="ministry-wizard-heading">{profileText('regionOrCenter')}</h1>
+        <p className="ministry-wizard-text">{profileText('regionOrCenterText')}</p>
         <div className="region-cards">
-          {card(1, 'Region', REGION_EXAMPLES)}
-          {card(0, 'Ministry Center', 'All Ministry Centers.')}
+          {card(1, profileText('Region'), REGION_EXAMPLES)}
+          {card(0, profileText('ministryCenter'), profileText('allMinistryCenters'))}
         </div>
       </IonContent>
       <div className="profile-form-bottom ministry-wizard-bottom">
         <IonButton expand="block" disabled={selection.chosenRegionType === undefined} onClick={moveToNext}>
-          Next Step
+          {profileText('nextStep')}
         </IonButton>
       </div>
     </IonPage>

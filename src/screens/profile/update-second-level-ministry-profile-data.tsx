@@ -27,6 +27,7 @@ import { IonPickerColumnOption } from '../../views/ionic/ion-picker-column-optio
 import { handedOptions, replaceWithLevel } from './wizard-pages';
 import './ministry-profile.css';
 import './profile-forms.css';
+import { profileText } from '../../profile/profile-english';
 
 export interface UpdateSecondLevelMinistryProfileDataProps {
   /** The level; without it the page reads it from its path (`/ministry-profile/level/:step`). */
@@ -57,7 +58,7 @@ export function UpdateSecondLevelMinistryProfileData(props: UpdateSecondLevelMin
 
   const saveProfile = async () => {
     selection.setCell(selectedData.current['cmid'] ?? '');
-    void Functions.preventScreenAction('updating ministry profile...');
+    void Functions.preventScreenAction(profileText('updatingMinistryProfile'));
     await selection.uploadMinistryProfile(ionicUiPort);
     await dataService.apiExt.getProfile();
     await Functions.allowScreenAction();
@@ -71,7 +72,7 @@ export function UpdateSecondLevelMinistryProfileData(props: UpdateSecondLevelMin
     if (cached === undefined) {
       progress.current = true;
       selection.setAwaitingOptions(true);
-      void Functions.preventScreenAction('Getting options...');
+      void Functions.preventScreenAction(profileText('gettingOptions'));
     }
     await selection.setSecondLevelProfileData(step, id, ionicUiPort, cached === undefined);
     if (progress.current) {
@@ -95,13 +96,17 @@ export function UpdateSecondLevelMinistryProfileData(props: UpdateSecondLevelMin
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle>{texts.title}</IonTitle>
+          <IonTitle>{profileText(texts.title)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ministry-wizard">
-        <h1 className="ministry-wizard-heading">{texts.heading}</h1>
-        <p className="ministry-wizard-text">{texts.subText}</p>
-        <div className="ministry-wheel" role="group" aria-label={texts.heading.replace('\n', '')}>
+        <h1 className="ministry-wizard-heading">{profileText(texts.heading)}</h1>
+        <p className="ministry-wizard-text">{profileText(texts.subText)}</p>
+        <div
+          className="ministry-wheel"
+          role="group"
+          aria-label={profileText(texts.heading).replace('\n', '')}
+        >
           <IonPicker>
             <IonPickerColumn
               value={firstId}
@@ -121,7 +126,7 @@ export function UpdateSecondLevelMinistryProfileData(props: UpdateSecondLevelMin
       </IonContent>
       <div className="profile-form-bottom ministry-wizard-bottom">
         <IonButton expand="block" onClick={press}>
-          {step === MinistryProfileDataType.cell ? 'Save Profile' : 'Next Step'}
+          {profileText(step === MinistryProfileDataType.cell ? 'saveProfile' : 'nextStep')}
         </IonButton>
       </div>
     </IonPage>

@@ -1,6 +1,5 @@
 import type { UiPort } from '../ui-port';
-
-const NO_INTERNET = 'No internet connection';
+import { sessionText } from '../session-english';
 
 /** Failures stay up long enough to be read. */
 export function showFailure(ui: UiPort, message: string): void {
@@ -8,10 +7,10 @@ export function showFailure(ui: UiPort, message: string): void {
 }
 
 export function showNoInternet(ui: UiPort): void {
-  showFailure(ui, NO_INTERNET);
+  showFailure(ui, sessionText('noInternet'));
 }
 
 /** The write waits in the outbox; nothing failed that the member must do something about. */
 export function showSavedOnPhone(ui: UiPort): void {
-  ui.snackBar('Saved on this phone. It will be sent when you are online.', { type: true, seconds: 4 });
+  ui.snackBar(sessionText('savedOnPhone'), { type: true, seconds: 4 });
 }

@@ -25,6 +25,7 @@ import { soulAction } from './soul-action';
 import { newRequestId } from '../outbox/request-id';
 import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../souls/outbox-entry';
 import { waitingSoulRecord, withWaitingFollowUp } from '../../souls/waiting-soul-record';
+import { sessionText } from '../session-english';
 
 export async function getUserSouls(service: DataService): Promise<true | undefined> {
   const now = nowSeconds();
@@ -74,7 +75,7 @@ export async function addNewSoul(
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
-  ui.snackBar('Adding new record...', { type: true, loading: true, seconds: 9 });
+  ui.snackBar(sessionText('addingRecord'), { type: true, loading: true, seconds: 9 });
   const requestId = newRequestId();
   const kept = { ...fields };
   const answer = await service.network.request(service.endpoints.addNewSoul, fields, { requestId });
@@ -92,7 +93,7 @@ export async function addNewSoul(
   if (record === null) return undefined;
   showChangedSoul(service, now, soulAction(record));
   inBackground(refreshTotal(service), 'refreshing the statistics');
-  ui.snackBar('Record added sucessfully', { type: true, seconds: 2 });
+  ui.snackBar(sessionText('recordAdded'), { type: true, seconds: 2 });
   return record;
 }
 
@@ -154,7 +155,7 @@ async function trackSoul(
   refusal: 'silent' | 'shown',
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
-  ui.preventScreenAction('Updating soul record...');
+  ui.preventScreenAction(sessionText('updatingSoul'));
   const requestId = newRequestId();
   const kept = { ...fields };
   const soulMark = kept['sid'] ?? '';

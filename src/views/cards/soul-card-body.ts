@@ -1,4 +1,4 @@
-import { soulCardTexts, WAITING_TO_SEND } from '../../souls/soul-card-texts';
+import { soulCardTexts, waitingToSend } from '../../souls/soul-card-texts';
 import type { RowDrawer } from '../core/row-drawer';
 import { argbToCss, type StringTheme } from '../../util/format/string-theme';
 import './soul-card.css';
@@ -74,7 +74,7 @@ export function soulCardDrawer(
       fill(nodes.name, texts.name);
       fill(nodes.chip, texts.chip);
       fill(nodes.time, texts.time);
-      fill(nodes.waiting, isWaiting(record) ? WAITING_TO_SEND : '');
+      fill(nodes.waiting, isWaiting(record) ? waitingToSend() : '');
     },
   };
 }

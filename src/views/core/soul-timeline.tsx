@@ -5,6 +5,7 @@ import { Functions } from '../../util/functions';
 import './soul-section.css';
 import './soul-timeline.css';
 import { svgIcon } from '../../theme/svg-icon';
+import { viewText } from '../views-english';
 
 const timeOutline = svgIcon(timeOutlineSvg);
 
@@ -12,11 +13,11 @@ const timeOutline = svgIcon(timeOutlineSvg);
 export function SoulTimeline({ data }: { data: { activity: readonly SoulActivityEntry[] } }) {
   return (
     <section className="soul-timeline">
-      <h2 className="soul-section-heading">Other Activities</h2>
+      <h2 className="soul-section-heading">{viewText('otherActivities')}</h2>
       {data.activity.length === 0 ? (
         <div className="soul-timeline-empty">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span>No recent activity</span>
+          <span>{viewText('noRecentActivity')}</span>
         </div>
       ) : (
         data.activity.map((entry, index) => (

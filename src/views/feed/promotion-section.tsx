@@ -3,6 +3,7 @@ import { routes } from '../../app/routes';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { PageLink } from '../core/page-link';
 import './feed.css';
+import { viewText } from '../views-english';
 
 const FACES = 3;
 
@@ -13,7 +14,8 @@ export function PromotionSection() {
   return (
     <PageLink path={routes.winners} className="promotion" testId="winner-promotion">
       <h2 className="promotion-heading">
-        Join <em>Elite Soul Winners </em>win a soul today!
+        {viewText('join')} <em>{viewText('eliteSoulWinners')}</em>
+        {viewText('winASoulToday')}
       </h2>
       <div className="promotion-row">
         <div className="promotion-faces">
@@ -21,7 +23,7 @@ export function PromotionSection() {
             <img key={face} src={picture} alt="" {...brokenPictureHandlers} />
           ))}
         </div>
-        <span>130K+ Top Soul Winners</span>
+        <span>{viewText('topSoulWinners')}</span>
       </div>
     </PageLink>
   );

@@ -1,10 +1,11 @@
 import { Functions } from '../../util/functions';
+import { viewText } from '../views-english';
 
 /** "Total " and the ministry year, which is "" throughout December. */
 export function totalCaption(): string {
-  return `Total ${Functions.ministryYearString()}`;
+  return viewText('total', { year: Functions.ministryYearString() });
 }
 
 export function soulsCaption(count: number | string): string {
-  return `${count} Souls`;
+  return viewText('souls', { count });
 }

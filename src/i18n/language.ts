@@ -1,0 +1,57 @@
+import {
+  platformLanguage,
+  storedLanguage,
+  storeLanguage,
+  type Language,
+} from '../platform/language/language-preference';
+
+export type { Language };
+
+/** Looks up one text of the Spanish catalogue; English texts need none. */
+export type Translator = (id: string, english: string, values?: TextValues) => string;
+export type TextValues = Record<string, string | number>;
+
+let language: Language = storedLanguage() ?? platformLanguage();
+let translator: Translator | undefined;
+const listeners = new Set<() => void>();
+
+export function currentLanguage(): Language {
+  return language;
+}
+
+/** The locale dates and numbers are written in; English keeps the en-US forms the app always had. */
+export function currentLocale(): string {
+  return language === 'es' ? 'es' : 'en-US';
+}
+
+/** The Spanish translator while Spanish is shown, undefined in English. */
+export function activeTranslator(): Translator | undefined {
+  return language === 'en' ? undefined : translator;
+}
+
+async function loadTranslator(): Promise<Translator> {
+  // The library and the catalogue are one chunk apart from the start-up code: English needs neither.
+  const { spanishTranslator } = await import('./spanish-translator');
+  return spanishTranslator();
+}
+
+/** Makes the chosen language's texts ready before anything is drawn in it. */
+export async function prepareLanguage(): Promise<void> {
+  if (language !== 'en' && translator === undefined) translator = await loadTranslator();
+  document.documentElement.lang = language;
+}
+
+/** The member's choice on the profile: kept on the phone, and every screen redrawn in it. */
+export async function chooseLanguage(next: Language): Promise<void> {
+  storeLanguage(next);
+  language = next;
+  await prepareLanguage();
+  for (const listener of listeners) listener();
+}
+
+export function onLanguageChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
