@@ -2,6 +2,7 @@ import { texts } from '../i18n/texts';
 
 /** The frame's own texts: start-up, loading failures, updates, the tab bar. */
 export const appText = texts('app', {
+  documentTitle: 'Welcome to Lumivane',
   couldNotStart: 'The app could not start',
   tryAgain: 'Try again',
   databaseFailed:

@@ -14,7 +14,7 @@ import { UnregisteredRoute } from './unregistered-route';
 import { useOutletFocus } from './use-outlet-focus';
 import { whenIdle } from '../util/when-idle';
 import { errorText } from '../util/format/error-text';
-import { welcomeText } from '../screens/welcome/welcome-english';
+import { appText } from './app-english';
 
 const PUSH_DELAY_MS = 4000;
 
@@ -42,7 +42,7 @@ export function Home() {
   const [delegate] = useState(() => new HomeViewDelegate());
   usePushRegistration();
   useEffect(() => {
-    document.title = welcomeText('documentTitle');
+    document.title = appText('documentTitle');
     whenIdle(() => {
       preloadOverlays();
       preloadPushedPages();

@@ -1,7 +1,6 @@
 import { texts } from '../../i18n/texts';
 
 export const welcomeText = texts('welcome', {
-  documentTitle: 'Welcome to Lumivane',
   slide1Title: 'Become a Master \nSoul Winner',
   slide1Text:
     'Be a more effective soul winner as you reach out to souls with the Gospel and ensure they mature in Christ to become soul winners too.',

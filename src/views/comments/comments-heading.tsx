@@ -1,5 +1,5 @@
 import './comments-heading.css';
-import { commentText } from '../views-english';
+import { commentText } from './comments-english';
 
 /** The "Comments" header between a player and the comments under it. */
 export function CommentsHeading() {

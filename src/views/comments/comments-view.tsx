@@ -10,7 +10,7 @@ import { CommentCard } from '../cards/comment-card';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { CommentPlaceholder } from '../placeholders/comment-placeholder';
 import './comments-view.css';
-import { commentText } from '../views-english';
+import { commentText } from './comments-english';
 
 const send = svgIcon(sendSvg);
 const SCROLL_AFTER_SEND_MS = 500;

@@ -11,7 +11,7 @@ import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
 import './foundation-school-timeline.css';
 import { svgIcon } from '../../theme/svg-icon';
-import { viewText } from '../views-english';
+import { coreText } from './core-english';
 
 const checkmarkCircle = svgIcon(checkmarkCircleSvg);
 const closeCircleOutline = svgIcon(closeCircleOutlineSvg);
@@ -33,7 +33,7 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
   };
   return (
     <section className="foundation-timeline">
-      <h2 className="soul-section-heading">{viewText('foundationProgress')}</h2>
+      <h2 className="soul-section-heading">{coreText('foundationProgress')}</h2>
       <div className="foundation-timeline-row">
         {foundationCards(data.classesAttended, classes).map((card) => (
           <button
@@ -53,21 +53,21 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
             </span>
             <span className="foundation-card-title">{card.title}</span>
             <span className="foundation-card-state">
-              {viewText(card.completed ? 'completed' : 'Pending')}
+              {coreText(card.completed ? 'completed' : 'pending')}
             </span>
           </button>
         ))}
       </div>
       <SoulActionSheet
         isOpen={updating !== null}
-        heading={viewText('updateRecords')}
+        heading={coreText('updateRecords')}
         look="plain"
         actions={
           updating === null
             ? []
             : [
-                { title: viewText('setAsCompleted'), action: () => setAsCompleted(updating) },
-                { title: viewText('notCompleted') },
+                { title: coreText('setAsCompleted'), action: () => setAsCompleted(updating) },
+                { title: coreText('notCompleted') },
               ]
         }
         onClosed={() => setUpdating(null)}

@@ -6,7 +6,7 @@ import { loadCities, loadCountries, loadStates, type PlaceOption } from './locat
 import { SearchPickerModal } from './search-picker-modal';
 import './location-picker.css';
 import { svgIcon } from '../../theme/svg-icon';
-import { viewText } from '../views-english';
+import { coreText } from './core-english';
 
 const chevronDown = svgIcon(chevronDownSvg);
 
@@ -112,7 +112,7 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
       onClick={() => setOpen(level)}
     >
       <span className={chosen === null ? 'location-picker-label' : 'location-picker-value'}>
-        {chosen === null ? viewText(level) : level === 'country' ? countryText(chosen) : chosen.name}
+        {chosen === null ? coreText(level) : level === 'country' ? countryText(chosen) : chosen.name}
       </span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
@@ -137,8 +137,8 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
         <SearchPickerModal
           key={level}
           isOpen={open === level}
-          title={viewText(level)}
-          searchPlaceholder={viewText(searchPlaceholders[level])}
+          title={coreText(level)}
+          searchPlaceholder={coreText(searchPlaceholders[level])}
           options={listOf[level]}
           describe={level === 'country' ? countryText : nameText}
           onChoose={(option) => {

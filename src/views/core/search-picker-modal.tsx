@@ -9,7 +9,7 @@ import './search-picker-modal.css';
 import { IonButton } from '../ionic/ion-button';
 import { IonButtons } from '../ionic/ion-buttons';
 import { IonSearchbar } from '../ionic/ion-searchbar';
-import { viewText } from '../views-english';
+import { coreText } from './core-english';
 
 export interface SearchPickerModalProps {
   isOpen: boolean;
@@ -71,7 +71,7 @@ export function SearchPickerModal({
         <IonToolbar>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>{viewText('close')}</IonButton>
+            <IonButton onClick={onClose}>{coreText('close')}</IonButton>
           </IonButtons>
         </IonToolbar>
         <IonToolbar>
@@ -85,9 +85,9 @@ export function SearchPickerModal({
       </IonHeader>
       <IonContent ref={content}>
         {shown === null ? (
-          <p className="search-picker-note">{viewText('loadingEllipsis')}</p>
+          <p className="search-picker-note">{coreText('loadingEllipsis')}</p>
         ) : shown.length === 0 ? (
-          <p className="search-picker-note">{viewText('nothingFound')}</p>
+          <p className="search-picker-note">{coreText('nothingFound')}</p>
         ) : (
           <WindowedList
             items={shown}

@@ -5,7 +5,7 @@ import { Functions } from '../../util/functions';
 import './soul-section.css';
 import './soul-timeline.css';
 import { svgIcon } from '../../theme/svg-icon';
-import { viewText } from '../views-english';
+import { coreText } from './core-english';
 
 const timeOutline = svgIcon(timeOutlineSvg);
 
@@ -13,11 +13,11 @@ const timeOutline = svgIcon(timeOutlineSvg);
 export function SoulTimeline({ data }: { data: { activity: readonly SoulActivityEntry[] } }) {
   return (
     <section className="soul-timeline">
-      <h2 className="soul-section-heading">{viewText('otherActivities')}</h2>
+      <h2 className="soul-section-heading">{coreText('otherActivities')}</h2>
       {data.activity.length === 0 ? (
         <div className="soul-timeline-empty">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span>{viewText('noRecentActivity')}</span>
+          <span>{coreText('noRecentActivity')}</span>
         </div>
       ) : (
         data.activity.map((entry, index) => (

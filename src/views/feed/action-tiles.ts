@@ -3,7 +3,7 @@ import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import type { DataService } from '../../session/data-service';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { soulsCaption } from './stat-captions';
-import { viewText } from '../views-english';
+import { feedText } from './feed-english';
 
 export type TileIcon =
   | { kind: 'glyph'; codePoint: number; size: number; color: string }
@@ -26,30 +26,30 @@ export function buildActionTiles(dataService: DataService, openArchive: () => vo
   const held = (name: string) => () => dataService.triggerHeldFunction(name);
   return [
     {
-      title: viewText('Saved'),
+      title: feedText('Saved'),
       icon: { kind: 'glyph', codePoint: SoulGlyph.person, size: 20, color: 'var(--app-color-primary)' },
       subTitle: soulsCaption(dataService.getSavedSouls().length),
       color: 'rgba(var(--app-color-primary-rgb), 0.1)',
       action: held('gotoSavedSouls'),
     },
     {
-      title: viewText('Pending'),
+      title: feedText('Pending'),
       icon: { kind: 'ionicon', svg: hourglassOutlineSvg, color: 'var(--app-accent-amber)' },
       subTitle: soulsCaption(dataService.getPendingSouls().length),
       color: 'rgba(var(--app-accent-amber-rgb), 0.1)',
       action: held('gotoPendingSouls'),
     },
     {
-      title: viewText('Won'),
+      title: feedText('Won'),
       icon: { kind: 'glyph', codePoint: SoulGlyph.heart, size: 20, color: 'var(--app-accent-red)' },
       subTitle: soulsCaption(dataService.getWonSouls().length),
       color: 'rgba(var(--app-accent-red-rgb), 0.1)',
       action: held('gotoWonSouls'),
     },
     {
-      title: viewText('Archive'),
+      title: feedText('Archive'),
       icon: { kind: 'ionicon', svg: timeOutlineSvg, color: 'var(--app-text-black)' },
-      subTitle: viewText('viewArchive'),
+      subTitle: feedText('viewArchive'),
       color: 'rgba(var(--app-accent-grey-rgb), 0.1)',
       action: openArchive,
     },

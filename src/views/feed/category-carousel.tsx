@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { routes } from '../../app/routes';
 import { Functions } from '../../util/functions';
 import './feed.css';
-import { viewText } from '../views-english';
+import { feedText } from './feed-english';
 
 /** The predefined soul selections as chips, with the way to their overview. */
 export function CategoryCarousel() {
@@ -10,13 +10,13 @@ export function CategoryCarousel() {
   return (
     <section className="carousel">
       <div className="carousel-head">
-        <h3 className="carousel-heading">{viewText('quickOverview')}</h3>
+        <h3 className="carousel-heading">{feedText('quickOverview')}</h3>
         <button
           type="button"
           className="carousel-more"
           onClick={() => router.push(routes.quickOverview, 'forward', 'push')}
         >
-          {viewText('seeMore')}
+          {feedText('seeMore')}
         </button>
       </div>
       <div className="carousel-chips">

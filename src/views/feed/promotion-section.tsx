@@ -3,7 +3,7 @@ import { routes } from '../../app/routes';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { PageLink } from '../core/page-link';
 import './feed.css';
-import { viewText } from '../views-english';
+import { feedText } from './feed-english';
 
 const FACES = 3;
 
@@ -14,8 +14,8 @@ export function PromotionSection() {
   return (
     <PageLink path={routes.winners} className="promotion" testId="winner-promotion">
       <h2 className="promotion-heading">
-        {viewText('join')} <em>{viewText('eliteSoulWinners')}</em>
-        {viewText('winASoulToday')}
+        {feedText('join')} <em>{feedText('eliteSoulWinners')}</em>
+        {feedText('winASoulToday')}
       </h2>
       <div className="promotion-row">
         <div className="promotion-faces">
@@ -23,7 +23,7 @@ export function PromotionSection() {
             <img key={face} src={picture} alt="" {...brokenPictureHandlers} />
           ))}
         </div>
-        <span>{viewText('topSoulWinners')}</span>
+        <span>{feedText('topSoulWinners')}</span>
       </div>
     </PageLink>
   );

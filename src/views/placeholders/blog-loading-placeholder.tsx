@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import './shimmer.css';
 import './blog-loading-placeholder.css';
 import { IonSkeletonText } from '../ionic/ion-skeleton-text';
-import { viewText } from '../views-english';
+import { commentText } from '../comments/comments-english';
 
 type Shape = { kind: 'circle'; size: number } | { kind: 'bar'; width: string; height: number };
 
@@ -32,7 +32,12 @@ function shapeStyle(shape: Shape): CSSProperties {
 /** The shimmering skeleton shown while the blog or the archive has nothing yet; read out as "Loading". */
 export function BlogLoadingPlaceholder() {
   return (
-    <div className="blog-loading-placeholder" role="status" aria-busy="true" aria-label={viewText('loading')}>
+    <div
+      className="blog-loading-placeholder"
+      role="status"
+      aria-busy="true"
+      aria-label={commentText('loading')}
+    >
       {ROWS.map((row, index) => (
         <div className="blog-loading-row" key={index}>
           {row.map((shape, at) => (

@@ -2,13 +2,13 @@ import { useInheritData } from '../../app/inherit-data';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import './comment-placeholder.css';
-import { viewText } from '../views-english';
+import { commentText } from '../comments/comments-english';
 
 /** The member's comment while it is being sent: the badge, and bars where its texts will be. */
 export function CommentPlaceholder() {
   const { dataService } = useInheritData();
   return (
-    <div className="comment-placeholder" role="status" aria-label={viewText('sendingComment')}>
+    <div className="comment-placeholder" role="status" aria-label={commentText('sendingComment')}>
       <span className="comment-placeholder-badge">
         <img src={dataService.user.badgeIcon} alt="" {...brokenPictureHandlers} />
       </span>
