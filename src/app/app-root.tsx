@@ -9,7 +9,6 @@ import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
 import type { AuthProps } from './auth';
 import { lazyNamed } from './lazy-page';
-import { onLanguageChange } from '../i18n/language';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
@@ -64,9 +63,6 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
       show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
     });
   }, [show, pendingFirst]);
-
-  // Another language rebuilds the screens shown, on the same page, in it.
-  useEffect(() => onLanguageChange(() => setGeneration((n) => n + 1)), []);
 
   useEffect(() => {
     setWelcomeRootHandler(() => show({ kind: 'welcome' }));

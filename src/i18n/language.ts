@@ -38,7 +38,7 @@ async function loadTranslator(): Promise<Translator> {
 /** Makes the chosen language's texts ready before anything is drawn in it. */
 export async function prepareLanguage(): Promise<void> {
   if (language !== 'en' && translator === undefined) translator = await loadTranslator();
-  document.documentElement.lang = language;
+  if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
 /** The member's choice on the profile: kept on the phone, and every screen redrawn in it. */
