@@ -74,7 +74,7 @@ async function englishShown(page: Page): Promise<string[]> {
   );
 }
 
-/** Texts cut off by their own box, or running off the screen outside anything that scrolls sideways. */
+/** Texts cut off by their own box, or cut by the screen's edge outside anything that scrolls sideways. */
 function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const SLACK = 1;
@@ -101,7 +101,9 @@ function clippedTexts(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.selectNodeContents(node);
         const { left, right } = range.getBoundingClientRect();
-        if (left < -SLACK || right > width + SLACK) faults.push(`off the screen: ${name}`);
+        // A text wholly beside the screen is on a slide or page not shown; one the edge cuts is not.
+        const onScreen = right > 0 && left < width;
+        if (onScreen && (left < -SLACK || right > width + SLACK)) faults.push(`off the screen: ${name}`);
       }
     }
     return faults;
@@ -228,6 +230,7 @@ describeInBrowser('the app in Spanish', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Language: English' }).click();
     await page.getByRole('button', { name: 'Español' }).click();
+    await page.locator('ion-modal.app-context-menu-sheet').waitFor({ state: 'detached' });
     await button(page, 'home.logOut').waitFor();
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('es');
     expect(await englishShown(page)).toEqual([]);

@@ -26,7 +26,7 @@ export function registrationSeconds(value: unknown): number | null {
 const STATUSES = new Set(['Saved', 'Pending', 'Won']);
 
 /** The service's status words the app knows are written in the member's language; others as they come. */
-function chipText(status: string): string {
+export function statusText(status: string): string {
   return STATUSES.has(status) ? soulText(status as 'Saved' | 'Pending' | 'Won') : status;
 }
 
@@ -38,7 +38,7 @@ export function soulCardTexts(record: Record<string, unknown>): SoulCardTexts {
   return {
     name,
     initials: getInitials(name).toUpperCase(),
-    chip: status === null ? soulText('Saved') : chipText(toTitleCase(status)),
+    chip: status === null ? soulText('Saved') : statusText(toTitleCase(status)),
     time: seconds === null ? '' : timeStampToReadableTime(seconds),
   };
 }

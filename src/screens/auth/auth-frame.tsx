@@ -36,7 +36,7 @@ export function AuthFrame({ onBack, onHelp, bottomBar, children }: AuthFrameProp
             <IonButtons slot="start">
               <IonButton fill="clear" onClick={onBack}>
                 <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
-                Back
+                {authText('back')}
               </IonButton>
             </IonButtons>
             <IonButtons slot="end">
