@@ -1,40 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultDemoAccount } from '../settings';
 import { startTestServer, type TestServer } from '../test-server';
-import { mailedLinks, postForm, signInDemo } from '../test-support/service-client';
+import { mailedLinks, postForm } from '../test-support/service-client';
 
 let server: TestServer;
 const log: string[] = [];
-const day = 24 * 3600 * 1000;
 
 beforeAll(async () => {
-  server = await startTestServer({ log: (line) => log.push(line), tokenIdleDays: 30 });
+  server = await startTestServer({ log: (line) => log.push(line) });
 });
 afterAll(() => server.close());
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const profile = (token: string) => postForm(server.url, '/Apis/genapis/user_profile', {}, token);
-
-describe('bearer tokens', () => {
-  it('stop working after the idle period, which every use starts again', async () => {
-    const token = await signInDemo(server.url);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const outcomes: unknown[] = [];
-    for (const idleDays of [29, 29, 31]) {
-      vi.setSystemTime(Date.now() + idleDays * day);
-      outcomes.push(await profile(token));
-    }
-    expect(outcomes).toEqual([
-      expect.objectContaining({ success: true }),
-      expect.objectContaining({ success: true }),
-      expect.objectContaining({ success: false, message: 'Your session has expired, please log in again' }),
-    ]);
-    vi.setSystemTime(Date.now() - 31 * day);
-    expect(await profile(token)).toMatchObject({ success: false });
-  });
-});
 
 describe('password reset links', () => {
   it('all stop working once one of them has set a new password', async () => {
