@@ -3,7 +3,7 @@ import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import closeSvg from 'ionicons/dist/svg/close.svg?raw';
 import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
 import { useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import { AppImages } from '../../assets/app-images';
 import type { FaqComment } from '../../community/faq-comment';
 import type { FaqQuestion } from '../../community/faq-question';

@@ -8,9 +8,9 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect, useReducer, useRef } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { ionicUiPort } from '../../app/ionic-ui-port';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useInheritData } from '../../session/inherit-data';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import { MinistryProfileDataType } from '../../session/ministry-profile-data-type';
 import {
   ministryProfileSelectionData,

@@ -9,9 +9,9 @@ import {
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useInheritData } from '../../app/inherit-data';
-import { ionicUiPort } from '../../app/ionic-ui-port';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useInheritData } from '../../session/inherit-data';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import { ministryLevelTexts } from '../../profile/ministry-level-texts';
 import { MinistryProfileDataType } from '../../session/ministry-profile-data-type';
 import {

@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import sendSvg from 'ionicons/dist/svg/send.svg?raw';
 import { useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { useNotifier } from '../../app/use-notifier';
+import { useInheritData } from '../../session/inherit-data';
+import { useNotifier } from '../../session/use-notifier';
 import { AppImages } from '../../assets/app-images';
 import type { Article } from '../../blog/articles';
 import { svgIcon } from '../../theme/svg-icon';
