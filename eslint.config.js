@@ -6,9 +6,9 @@ import globals from 'globals';
 /*
  * Imports point one way: the app's shell -> screens and views -> session -> api -> store, with the
  * shared helpers (dialogs, snack bars, page openers) below the views and the session, and the pure
- * modules (the formatting helpers, the theme, the soul logic) below them all. Folder names in src/
- * are unique, so a relative import is known by the folder it names. Tests may arrange fixtures from
- * any layer.
+ * modules (the formatting helpers, the theme, the soul logic) below them all. The chat store is
+ * reached through the session alone. Folder names in src/ are unique, so a relative import is known
+ * by the folder it names. Tests may arrange fixtures from any layer.
  */
 const PURE = ['src/util/format', 'src/souls', 'src/blog', 'src/community', 'src/theme'].map(
   (folder) => `${folder}/**/*.{ts,tsx}`,
@@ -16,12 +16,12 @@ const PURE = ['src/util/format', 'src/souls', 'src/blog', 'src/community', 'src/
 const LAYERS = [
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    reaches: ['store', 'api'],
+    reaches: ['store', 'api', 'chat-store'],
     message: 'A screen reads and changes data through the session.',
   },
   {
     files: ['src/views/**/*.{ts,tsx}'],
-    reaches: ['store', 'api', 'screens', 'app'],
+    reaches: ['store', 'api', 'chat-store', 'screens', 'app'],
     message: 'A view is a piece of a screen: it takes data from the screen or the session.',
   },
   {

@@ -56,6 +56,16 @@ describe('imports point one way', () => {
       "import { Functions } from '../util/functions';",
     ],
     ['the theme importing a view', 'src/theme/probe.ts', "import '../views/core/soul-icon.tsx';"],
+    [
+      'a screen importing the chat store',
+      'src/screens/faq/probe.tsx',
+      "import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';",
+    ],
+    [
+      'a view loading the chat store lazily',
+      'src/views/comments/probe.tsx',
+      "void import('../../platform/chat-store/chat-store-provider');",
+    ],
     ['a view importing the app', 'src/views/feed/probe.tsx', "import { routes } from '../../app/routes';"],
     ['a view importing the app shell', 'src/views/appbar/probe.tsx', "import '../../app/home-view';"],
     [

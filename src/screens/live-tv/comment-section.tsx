@@ -6,9 +6,9 @@ import { useInheritData } from '../../session/inherit-data';
 import { useNotifier } from '../../session/use-notifier';
 import { AppImages } from '../../assets/app-images';
 import { initialWallScroll, scrollCameToRest, withExpanded } from '../../community/comment-wall-scroll';
-import { avatarLetter, liveCommentName } from '../../community/live-comment-texts';
-import type { ChatDocument } from '../../platform/chat-store/chat-store';
-import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
+import { avatarLetter } from '../../community/live-comment-texts';
+import type { LiveComment } from '../../session/chat/live-wall';
+import { useLiveWall } from '../../session/chat/use-live-wall';
 import { svgIcon } from '../../theme/svg-icon';
 import { LetterAvatar } from '../../views/core/letter-avatar';
 import { onScrollRest } from '../../views/core/scroll-rest';
@@ -22,7 +22,8 @@ const send = svgIcon(sendSvg);
 export function CommentSection() {
   useNotifier('messages', 'comments');
   const { dataService, user } = useInheritData();
-  const [comments, setComments] = useState<readonly ChatDocument[] | null>(null);
+  const wall = useLiveWall();
+  const [comments, setComments] = useState<readonly LiveComment[] | null>(null);
   const [text, setText] = useState('');
   const list = useRef<HTMLDivElement>(null);
   const scroll = useRef(initialWallScroll);
@@ -38,10 +39,7 @@ export function CommentSection() {
   }, [expanded]);
 
   // Each list is drawn as it arrives rather than in a later task: the wall is a live conversation.
-  useEffect(
-    () => FirebaseChatCore.instance.liveComments().listen((list) => flushSync(() => setComments(list))),
-    [],
-  );
+  useEffect(() => wall.comments().listen((list) => flushSync(() => setComments(list))), [wall]);
 
   useEffect(() => {
     const area = list.current;
@@ -56,9 +54,7 @@ export function CommentSection() {
   const createRecord = () => {
     const comment = text;
     setText('');
-    if (comment === '') return;
-    // A refused or failed write is not shown; the comment appears when the live query sends it.
-    void FirebaseChatCore.instance.createRecord(comment, liveCommentName(user));
+    if (comment !== '') wall.post(comment);
   };
 
   const canWrite = user.firstName !== '';
