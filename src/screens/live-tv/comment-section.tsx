@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import sendSvg from 'ionicons/dist/svg/send.svg?raw';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { useInheritData } from '../../session/inherit-data';
@@ -9,14 +7,11 @@ import { initialWallScroll, scrollCameToRest, withExpanded } from '../../communi
 import { avatarLetter } from '../../community/live-comment-texts';
 import type { LiveComment } from '../../session/chat/live-wall';
 import { useLiveWall } from '../../session/chat/use-live-wall';
-import { svgIcon } from '../../theme/svg-icon';
-import { LetterAvatar } from '../../views/core/letter-avatar';
+import { CommentInputBar } from '../../views/comments/comment-input-bar';
 import { onScrollRest } from '../../views/core/scroll-rest';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
 import { LiveCommentCard } from './live-comment-card';
 import './comment-section.css';
-
-const send = svgIcon(sendSvg);
 
 /** The live comment wall: the newest comments as the store sends them, and the bar to write one. */
 export function CommentSection() {
@@ -24,7 +19,6 @@ export function CommentSection() {
   const { dataService, user } = useInheritData();
   const wall = useLiveWall();
   const [comments, setComments] = useState<readonly LiveComment[] | null>(null);
-  const [text, setText] = useState('');
   const list = useRef<HTMLDivElement>(null);
   const scroll = useRef(initialWallScroll);
   const expanded = dataService.getHeldValue() === true;
@@ -51,10 +45,10 @@ export function CommentSection() {
     });
   }, [dataService]);
 
-  const createRecord = () => {
-    const comment = text;
-    setText('');
+  // The field is emptied whatever it held; only a comment of no text at all is not sent.
+  const createRecord = (comment: string) => {
     if (comment !== '') wall.post(comment);
+    return true;
   };
 
   const canWrite = user.firstName !== '';
@@ -77,31 +71,14 @@ export function CommentSection() {
         )}
       </div>
       {canWrite ? (
-        <form
-          className="comment-section-bar"
-          onSubmit={(event) => {
-            event.preventDefault();
-            createRecord();
-          }}
-        >
-          <LetterAvatar letter={avatarLetter(user.fullName)} themeWord={user.fullName} />
-          <input
-            className="comment-section-field"
-            aria-label="Leave a comment"
-            placeholder="Leave a comment..."
-            type="text"
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-          />
-          <button type="submit" className="comment-section-send" aria-label="Send">
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
+        <CommentInputBar
+          label="Leave a comment"
+          placeholder="Leave a comment..."
+          onSend={createRecord}
+          writer={{ letter: avatarLetter(user.fullName), themeWord: user.fullName }}
+        />
       ) : (
-        <div className="comment-section-bar">
-          <LetterAvatar letter="H" themeWord={user.fullName} />
-          <p className="comment-section-sign-in">Sign in to comment</p>
-        </div>
+        <CommentInputBar note="Sign in to comment" writer={{ letter: 'H', themeWord: user.fullName }} />
       )}
     </div>
   );
