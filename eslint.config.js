@@ -4,9 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 /*
- * Imports point one way: screens and views -> session -> api -> store, with the pure modules (the
- * formatting helpers, the theme, the soul logic) below them all. Folder names in src/ are unique, so
- * a relative import is known by the folder it names. Tests may arrange fixtures from any layer.
+ * Imports point one way: the app's shell -> screens and views -> session -> api -> store, with the
+ * shared helpers (dialogs, snack bars, page openers) below the views and the session, and the pure
+ * modules (the formatting helpers, the theme, the soul logic) below them all. The chat store is
+ * reached through the session alone. Folder names in src/ are unique, so a relative import is known
+ * by the folder it names. Tests may arrange fixtures from any layer.
  */
 const PURE = ['src/util/format', 'src/souls', 'src/blog', 'src/community', 'src/theme'].map(
   (folder) => `${folder}/**/*.{ts,tsx}`,
@@ -14,16 +16,16 @@ const PURE = ['src/util/format', 'src/souls', 'src/blog', 'src/community', 'src/
 const LAYERS = [
   {
     files: ['src/screens/**/*.{ts,tsx}'],
-    reaches: ['store', 'api'],
+    reaches: ['store', 'api', 'chat-store'],
     message: 'A screen reads and changes data through the session.',
   },
   {
     files: ['src/views/**/*.{ts,tsx}'],
-    reaches: ['store', 'api', 'screens'],
+    reaches: ['store', 'api', 'chat-store', 'screens', 'app'],
     message: 'A view is a piece of a screen: it takes data from the screen or the session.',
   },
   {
-    files: ['src/session/**/*.ts'],
+    files: ['src/session/**/*.{ts,tsx}'],
     reaches: ['screens', 'views', 'app'],
     message: 'The session serves the screens and knows none of them.',
   },
@@ -36,6 +38,11 @@ const LAYERS = [
     files: ['src/store/**/*.ts'],
     reaches: ['screens', 'views', 'app', 'session', 'api'],
     message: 'The store lies below the api and the session.',
+  },
+  {
+    files: ['src/util/**/*.{ts,tsx}'],
+    reaches: ['screens', 'views', 'app', 'session'],
+    message: 'The shared helpers lie below the views and the session: they take what they show as arguments.',
   },
   {
     files: [...PURE, 'src/util/json-answer.ts', 'src/util/clock.ts', 'src/util/when-idle.ts'],

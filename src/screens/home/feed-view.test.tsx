@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import { DataService } from '../../session/data-service';
 import { notifierQueue } from '../../session/notifier-queue';
 import { User } from '../../session/user';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useId, useState } from 'react';
-import { ionicUiPort } from '../../app/ionic-ui-port';
-import { useInheritData } from '../../app/inherit-data';
-import { useNotifier } from '../../app/use-notifier';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
+import { useInheritData } from '../../session/inherit-data';
+import { useNotifier } from '../../session/use-notifier';
 import type { DataService } from '../../session/data-service';
 import { discardEntry, resendEntry } from '../../session/outbox/outbox-actions';
 import { foundationClasses } from '../../souls/foundation-classes';

@@ -9,8 +9,8 @@ import {
 } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { useInheritData } from '../../app/inherit-data';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useInheritData } from '../../session/inherit-data';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import { ministryLevelTexts, regionTypeTexts } from '../../profile/ministry-level-texts';
 import { MinistryProfileDataType } from '../../session/ministry-profile-data-type';
 import {

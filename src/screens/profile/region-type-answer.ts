@@ -1,4 +1,4 @@
-import { ionicUiPort } from '../../app/ionic-ui-port';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
 import { MinistryProfileDataType } from '../../session/ministry-profile-data-type';
 import type { MinistryProfileSelectionData } from '../../session/ministry-profile-selection-data';
 import type { WizardProgress } from './wizard-progress';

@@ -1,7 +1,8 @@
-import { labeledAction } from '../models/labeled-action';
-import type { DialogAction, DialogOptions, SnackBarOptions, UiPort } from '../session/ui-port';
-import type { MessageDialogOptions } from '../util/ui/dialog-layout';
-import { allowScreenAction, dialog, preventScreenAction, snackBar } from '../util/ui/overlays';
+import { labeledAction } from '../../models/labeled-action';
+import type { DialogAction, DialogOptions, SnackBarOptions } from '../../models/overlay-options';
+import type { UiPort } from '../../session/ui-port';
+import type { MessageDialogOptions } from '../../util/ui/dialog-layout';
+import { allowScreenAction, dialog, preventScreenAction, snackBar } from '../../util/ui/overlays';
 
 const toLabeledAction = (action: DialogAction) => labeledAction(action.label, action.callback);
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { createRoot } from 'react-dom/client';
 import { expect, it } from 'vitest';
-import { DataService } from '../session/data-service';
-import { User } from '../session/user';
+import { DataService } from './data-service';
+import { User } from './user';
 import { DatabaseHelper } from '../store/database-helper';
 import { InheritData } from './inherit-data';
 import { useNotifier } from './use-notifier';

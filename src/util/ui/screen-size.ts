@@ -1,4 +1,7 @@
-import { ScreenSize } from './enums';
+export enum ScreenSize {
+  normal = 'normal',
+  large = 'large',
+}
 
 export interface Viewport {
   width: number;

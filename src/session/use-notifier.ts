@@ -1,5 +1,5 @@
 import { useLayoutEffect, useReducer } from 'react';
-import type { Category } from '../session/notifier-queue';
+import type { Category } from './notifier-queue';
 import { useInheritData } from './inherit-data';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { messageDialogOptions } from './ionic-ui-port';
-import { actionAfterClose, dialogButtons } from '../util/ui/dialog-layout';
+import { actionAfterClose, dialogButtons } from '../../util/ui/dialog-layout';
 
 describe('the UI port dialog', () => {
   it('keeps the default "Close" when the operation names no dismiss action', () => {

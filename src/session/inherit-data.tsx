@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DataService } from '../session/data-service';
-import type { User } from '../session/user';
+import type { DataService } from './data-service';
+import type { User } from './user';
 
 export interface InheritDataValue {
   user: User;
