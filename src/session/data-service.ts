@@ -17,7 +17,7 @@ import { HeldCallbacks, type HeldFunctionName } from './held-callbacks';
 import { clearUserData, logout } from './logout';
 import { setUpMemberChat } from './member-chat';
 import { MemoryTables } from './memory-tables';
-import { Outbox } from './outbox/outbox';
+import { Outbox } from '../outbox/outbox';
 import {
   addToNotifierQueue,
   refreshDisplayedContent,

@@ -1,10 +1,10 @@
 import type { DataModels } from '../api/data-models';
 import type { DatabaseHelper } from '../store/database-helper';
-import { deleteMemberSoulMarks } from '../store/soul-mark-statements';
+import { deleteMemberSoulMarks } from '../outbox/soul-mark-statements';
 import { showWelcomeRoot } from './app-root';
 import type { MemoryTables } from './memory-tables';
 import { signOutOfMemberChat } from './member-chat';
-import type { Outbox } from './outbox/outbox';
+import type { Outbox } from '../outbox/outbox';
 import type { SessionMember } from './session-member';
 
 /** What the end of a session empties. */

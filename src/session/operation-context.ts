@@ -3,7 +3,7 @@ import type { LazyResponseParser } from '../api/lazy-response-parser';
 import type { NetworkUtil } from '../api/network-util';
 import type { DatabaseHelper } from '../store/database-helper';
 import type { JsonMap } from '../util/json-answer';
-import type { Outbox } from './outbox/outbox';
+import type { Outbox } from '../outbox/outbox';
 import type { CommentCache } from './comment-cache';
 import type { MemoryTables } from './memory-tables';
 import type { Category } from './notifier-queue';

@@ -4,7 +4,8 @@ import type { OperationContext } from '../operation-context';
 import type { UiPort } from '../ui-port';
 import { getUserStats } from './account-operations';
 
-import { sendOutbox } from '../outbox/outbox-sender';
+import { keepForLater } from '../../outbox/keep-for-later';
+import { sendOutbox } from '../../outbox/outbox-sender';
 import { errorText } from '../../util/format/error-text';
 
 // The sender travels with the operations that fill the outbox.
@@ -20,11 +21,11 @@ import {
   singleRecord,
   valueOf,
 } from './answer';
-import { showFailure, showNoInternet, showSavedOnPhone } from './snack-bars';
+import { showFailure } from './snack-bars';
 import { soulAction } from './soul-action';
-import { newRequestId } from '../outbox/request-id';
-import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../souls/outbox-entry';
-import { waitingSoulRecord, withWaitingFollowUp } from '../../souls/waiting-soul-record';
+import { newRequestId } from '../../outbox/request-id';
+import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../outbox/outbox-entry';
+import { waitingSoulRecord, withWaitingFollowUp } from '../../outbox/waiting-soul-record';
 
 type SoulParts = Pick<
   OperationContext,
@@ -105,33 +106,6 @@ export async function addNewSoul(
 async function refreshTotal(parts: SoulParts): Promise<void> {
   await getUserStats(parts);
   parts.notify('feed');
-}
-
-/**
- * A write the service could not be reached for waits in the outbox, shown in the lists, and is sent
- * from there; only when the phone cannot keep it either is it reported as not sent.
- */
-async function keepForLater(
-  parts: SoulParts,
-  ui: UiPort,
-  kind: OutboxKind,
-  entry: { requestId: string; soulMark: string; fields: Record<string, string> },
-  recordFor: (soulMark: string) => JsonMap | null,
-): Promise<JsonMap | undefined> {
-  // The outbox's code may not have reached a phone that lost the network right after the start.
-  const record = await parts.outbox
-    .change((changes) => changes.keep(kind, entry, recordFor))
-    .catch((error: unknown) => {
-      console.log(`keeping the record failed: ${errorText(error)}`);
-      return null;
-    });
-  if (record === null) {
-    showNoInternet(ui);
-    return undefined;
-  }
-  showSavedOnPhone(ui);
-  inBackground(sendOutbox(parts), 'sending the outbox');
-  return record;
 }
 
 /** The follow-up with the soul's figures counted in, or null when the soul is not in the lists. */

@@ -1,9 +1,9 @@
-import type { OutboxEntry, OutboxKind } from '../../souls/outbox-entry';
-import { isLocalSoulMark } from '../../souls/outbox-entry';
-import type { OperationContext } from '../operation-context';
-import { getUserStats, type StatisticsParts } from '../operations/account-operations';
-import { isUnreachable, messageOf, reportsError, singleRecord, valueOf } from '../operations/answer';
-import { soulAction } from '../operations/soul-action';
+import type { OutboxEntry, OutboxKind } from './outbox-entry';
+import { isLocalSoulMark } from './outbox-entry';
+import type { OperationContext } from '../session/operation-context';
+import { getUserStats, type StatisticsParts } from '../session/operations/account-operations';
+import { isUnreachable, messageOf, reportsError, singleRecord, valueOf } from '../session/operations/answer';
+import { soulAction } from '../session/operations/soul-action';
 
 /** The waits between tries while the service cannot be reached: doubling from one second to a minute. */
 const FIRST_WAIT_MS = 1000;

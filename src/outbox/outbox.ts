@@ -1,5 +1,5 @@
-import type { OutboxEntry } from '../../souls/outbox-entry';
-import { selectSoulMarks } from '../../store/soul-mark-statements';
+import type { OutboxEntry } from './outbox-entry';
+import { selectSoulMarks } from './soul-mark-statements';
 import type { OutboxChanges, OutboxParts } from './outbox-changes';
 import type { OutboxMemory } from './outbox-row';
 

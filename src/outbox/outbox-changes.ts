@@ -1,18 +1,13 @@
-import type { ActionRecord } from '../../api/action-list';
-import { ResponseParser } from '../../api/response-parser';
-import type { OutboxEntry, OutboxKind } from '../../souls/outbox-entry';
-import {
-  deleteOutboxEntry,
-  insertOutboxEntry,
-  rewriteOutboxEntry,
-  selectOutbox,
-} from '../../store/outbox-statements';
-import { insertSoulMark } from '../../store/soul-mark-statements';
-import { deleteStatement } from '../../store/sql-statements';
-import { clock } from '../../util/clock';
-import type { DatabaseHelper } from '../../store/database-helper';
-import type { MemoryTables } from '../memory-tables';
-import type { Category } from '../notifier-queue';
+import type { ActionRecord } from '../api/action-list';
+import { ResponseParser } from '../api/response-parser';
+import type { OutboxEntry, OutboxKind } from './outbox-entry';
+import { deleteOutboxEntry, insertOutboxEntry, rewriteOutboxEntry, selectOutbox } from './outbox-statements';
+import { insertSoulMark } from './soul-mark-statements';
+import { deleteStatement } from '../store/sql-statements';
+import { clock } from '../util/clock';
+import type { DatabaseHelper } from '../store/database-helper';
+import type { MemoryTables } from '../session/memory-tables';
+import type { Category } from '../session/notifier-queue';
 import { entryOfRow, type OutboxMemory } from './outbox-row';
 
 /** What the outbox changes besides its own table: the soul lists in memory, and the screens showing them. */

@@ -1,4 +1,4 @@
-import type { DataService } from '../data-service';
+import type { DataService } from '../session/data-service';
 
 type OutboxSession = Pick<DataService, 'outbox' | 'apiExt'>;
 

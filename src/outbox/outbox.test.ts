@@ -1,15 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postForm, type Json } from '../../../server/test-support/service-client';
-import { overrideConfig } from '../../config';
-import { localSoulMark } from '../../souls/outbox-entry';
-import { waitingSoulRecord } from '../../souls/waiting-soul-record';
-import { DatabaseHelper } from '../../store/database-helper';
-import { DataService } from '../data-service';
-import { withDemoSession } from '../../test/demo-session';
-import { faultyProxy, type FaultyProxy } from '../../test/faulty-proxy';
-import { withFreshDatabase } from '../../test/fresh-database';
-import { RecordingUiPort } from '../../test/recording-ui-port';
-import { soulAction } from '../operations/soul-action';
+import { postForm, type Json } from '../../server/test-support/service-client';
+import { overrideConfig } from '../config';
+import { localSoulMark } from './outbox-entry';
+import { waitingSoulRecord } from './waiting-soul-record';
+import { DatabaseHelper } from '../store/database-helper';
+import { DataService } from '../session/data-service';
+import { withDemoSession } from '../test/demo-session';
+import { faultyProxy, type FaultyProxy } from '../test/faulty-proxy';
+import { withFreshDatabase } from '../test/fresh-database';
+import { RecordingUiPort } from '../test/recording-ui-port';
+import { soulAction } from '../session/operations/soul-action';
 
 withFreshDatabase();
 const demo = withDemoSession();
