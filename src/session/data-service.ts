@@ -13,10 +13,10 @@ import { errorText } from '../util/format/error-text';
 import { CommentCache } from './comment-cache';
 import type { CommentRetry } from './comment-retry';
 import { DataServiceApiHandler } from './data-service-api-handler';
-import { HeldCallbacks, type HeldFunctionName } from './held-callbacks';
+import { HeldCallbacks, type HeldFunctionName, type HeldValueName } from './held-callbacks';
 import { clearUserData, logout } from './logout';
 import { setUpMemberChat } from './member-chat';
-import { MemoryTables } from './memory-tables';
+import { MemoryTables, type MemoryTable } from './memory-tables';
 import { Outbox } from '../outbox/outbox';
 import {
   addToNotifierQueue,
@@ -123,11 +123,11 @@ export class DataService {
     this.member.user = user;
   }
 
-  get data(): Map<string, Map<string, unknown>> {
+  get data(): Map<string, MemoryTable> {
     return this.tables.data;
   }
 
-  set data(data: Map<string, Map<string, unknown>>) {
+  set data(data: Map<string, MemoryTable>) {
     this.tables.data = data;
   }
 
@@ -147,7 +147,7 @@ export class DataService {
     return this.held.functions;
   }
 
-  get heldValues(): HeldCallbacks['values'] {
+  get heldValues(): Map<HeldValueName, unknown> {
     return this.held.values;
   }
 
