@@ -146,7 +146,7 @@ describe('action tiles', () => {
   ])('"%s" starts the shell\'s held function %s', async (title, held) => {
     const service = session();
     const started: string[] = [];
-    for (const name of ['gotoSavedSouls', 'gotoPendingSouls', 'gotoWonSouls']) {
+    for (const name of ['gotoSavedSouls', 'gotoPendingSouls', 'gotoWonSouls'] as const) {
       service.holdFunction(name, () => started.push(name));
     }
     const { user, pushed } = show(service);

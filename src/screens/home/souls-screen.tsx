@@ -3,7 +3,7 @@ import { useImperativeHandle, useReducer, type Ref } from 'react';
 import { useInheritData } from '../../session/inherit-data';
 import { routes } from '../../util/routes';
 import { useNotifier } from '../../session/use-notifier';
-import { OutboxCount } from '../../views/core/outbox-count';
+import { OutboxCount } from '../../outbox/views/outbox-count';
 import { PagerTabs } from '../../views/core/pager-tabs';
 import { useTabPager } from '../../views/core/use-tab-pager';
 import { soulTabs } from './delegates/soul-selections';

@@ -1,9 +1,9 @@
-import type { OutboxEntry, OutboxKind } from '../../souls/outbox-entry';
-import { isLocalSoulMark } from '../../souls/outbox-entry';
-import type { DataService } from '../data-service';
-import { getUserStats } from '../operations/account-operations';
-import { isUnreachable, messageOf, reportsError, singleRecord, valueOf } from '../operations/answer';
-import { soulAction } from '../operations/soul-action';
+import type { OutboxEntry, OutboxKind } from './outbox-entry';
+import { isLocalSoulMark } from './outbox-entry';
+import type { OperationContext } from '../session/operation-context';
+import { getUserStats, type StatisticsParts } from '../session/operations/account-operations';
+import { isUnreachable, messageOf, reportsError, singleRecord, valueOf } from '../session/operations/answer';
+import { soulAction } from '../session/operations/soul-action';
 
 /** The waits between tries while the service cannot be reached: doubling from one second to a minute. */
 const FIRST_WAIT_MS = 1000;
@@ -19,25 +19,29 @@ interface Sending {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
-const sendings = new WeakMap<DataService, Sending>();
+/** What a round of sending uses: the network, the outbox, and what a delivery refreshes. */
+export type SenderParts = StatisticsParts & Pick<OperationContext, 'outbox' | 'notify'>;
 
-function sendingOf(service: DataService): Sending {
-  let sending = sendings.get(service);
+/** One sending per outbox, so per session. */
+const sendings = new WeakMap<SenderParts['outbox'], Sending>();
+
+function sendingOf(parts: SenderParts): Sending {
+  let sending = sendings.get(parts.outbox);
   if (sending === undefined) {
     sending = { running: null, again: false, failures: 0, timer: null };
-    sendings.set(service, sending);
-    globalThis.addEventListener?.('online', () => void sendOutbox(service));
+    sendings.set(parts.outbox, sending);
+    globalThis.addEventListener?.('online', () => void sendOutbox(parts));
   }
   return sending;
 }
 
-function endpoint(service: DataService, kind: OutboxKind): string {
-  return kind === 'new_soul' ? service.endpoints.addNewSoul : service.endpoints.updateSoulStatus;
+function endpoint(parts: SenderParts, kind: OutboxKind): string {
+  return kind === 'new_soul' ? parts.endpoints.addNewSoul : parts.endpoints.updateSoulStatus;
 }
 
 /** The next entry that can go: a follow-up of a soul whose own entry has not gone yet waits for it. */
-function nextToSend(service: DataService, tried: ReadonlySet<string>): OutboxEntry | undefined {
-  return service.outbox
+function nextToSend(parts: SenderParts, tried: ReadonlySet<string>): OutboxEntry | undefined {
+  return parts.outbox
     .list()
     .find(
       (entry) =>
@@ -48,15 +52,15 @@ function nextToSend(service: DataService, tried: ReadonlySet<string>): OutboxEnt
 }
 
 /** One pass over the entries in order; false when the service could not be reached. */
-async function sendWaiting(service: DataService): Promise<{ reached: boolean; delivered: number }> {
+async function sendWaiting(parts: SenderParts): Promise<{ reached: boolean; delivered: number }> {
   // After the changes asked for so far, the reading of the stored entries among them.
-  await service.outbox.change(async () => undefined);
+  await parts.outbox.change(async () => undefined);
   const tried = new Set<string>();
   let delivered = 0;
-  for (let entry = nextToSend(service, tried); entry; entry = nextToSend(service, tried)) {
+  for (let entry = nextToSend(parts, tried); entry; entry = nextToSend(parts, tried)) {
     tried.add(entry.requestId);
-    const answer = await service.network.request(
-      endpoint(service, entry.kind),
+    const answer = await parts.network.request(
+      endpoint(parts, entry.kind),
       { ...entry.fields },
       { requestId: entry.requestId },
     );
@@ -64,22 +68,22 @@ async function sendWaiting(service: DataService): Promise<{ reached: boolean; de
     const record = singleRecord(answer);
     if (valueOf(answer, 'status') === false || reportsError(answer) || record === null) {
       const message = messageOf(answer);
-      await service.outbox.change((changes) =>
+      await parts.outbox.change((changes) =>
         changes.refused(entry, message === '' ? REFUSED_WITHOUT_MESSAGE : message),
       );
-    } else if (await service.outbox.change((changes) => changes.delivered(entry, soulAction(record)))) {
+    } else if (await parts.outbox.change((changes) => changes.delivered(entry, soulAction(record)))) {
       delivered += 1;
     }
   }
   return { reached: true, delivered };
 }
 
-async function round(service: DataService, sending: Sending): Promise<void> {
+async function round(parts: SenderParts, sending: Sending): Promise<void> {
   let total = 0;
   let reached = true;
   do {
     sending.again = false;
-    const pass = await sendWaiting(service);
+    const pass = await sendWaiting(parts);
     total += pass.delivered;
     reached = pass.reached;
   } while (sending.again && reached);
@@ -88,11 +92,11 @@ async function round(service: DataService, sending: Sending): Promise<void> {
   } else {
     sending.failures += 1;
     const wait = Math.min(FIRST_WAIT_MS * 2 ** (sending.failures - 1), LONGEST_WAIT_MS);
-    sending.timer = setTimeout(() => void sendOutbox(service), wait);
+    sending.timer = setTimeout(() => void sendOutbox(parts), wait);
   }
   if (total > 0) {
-    await getUserStats(service);
-    service.refreshDisplayedContent('feed');
+    await getUserStats(parts);
+    parts.notify('feed');
   }
 }
 
@@ -101,15 +105,15 @@ async function round(service: DataService, sending: Sending): Promise<void> {
  * reached, the next round follows after a wait that grows with each failed one, or at once when the
  * browser reports the network back.
  */
-export function sendOutbox(service: DataService): Promise<void> {
-  const sending = sendingOf(service);
+export function sendOutbox(parts: SenderParts): Promise<void> {
+  const sending = sendingOf(parts);
   if (sending.running !== null) {
     sending.again = true;
     return sending.running;
   }
   if (sending.timer !== null) clearTimeout(sending.timer);
   sending.timer = null;
-  const running = round(service, sending).finally(() => {
+  const running = round(parts, sending).finally(() => {
     sending.running = null;
   });
   sending.running = running;

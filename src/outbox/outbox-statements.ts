@@ -1,6 +1,6 @@
-import type { OutboxEntry } from '../souls/outbox-entry';
-import { OUTBOX_TABLE } from './schema';
-import type { BatchStatement } from './sql-driver';
+import type { OutboxEntry } from './outbox-entry';
+import { OUTBOX_TABLE } from '../store/schema';
+import type { BatchStatement } from '../store/sql-driver';
 
 export function insertOutboxEntry(entry: OutboxEntry): BatchStatement {
   return {

@@ -1,5 +1,5 @@
-import { SOUL_MARKS_TABLE } from './schema';
-import type { BatchStatement } from './sql-driver';
+import { SOUL_MARKS_TABLE } from '../store/schema';
+import type { BatchStatement } from '../store/sql-driver';
 
 export function insertSoulMark(memberId: string, localMark: string, serviceMark: string): BatchStatement {
   return {

@@ -1,7 +1,6 @@
-import type { OutboxEntry } from '../../souls/outbox-entry';
-import { selectSoulMarks } from '../../store/soul-mark-statements';
-import type { DataService } from '../data-service';
-import type { OutboxChanges } from './outbox-changes';
+import type { OutboxEntry } from './outbox-entry';
+import { selectSoulMarks } from './soul-mark-statements';
+import type { OutboxChanges, OutboxParts } from './outbox-changes';
 import type { OutboxMemory } from './outbox-row';
 
 const outboxChanges = () => import('./outbox-changes');
@@ -15,7 +14,7 @@ export class Outbox {
   private queue: Promise<unknown> = Promise.resolve();
   private changes: Promise<OutboxChanges> | null = null;
 
-  constructor(private readonly service: DataService) {}
+  constructor(private readonly parts: OutboxParts) {}
 
   /** The member leaves: the entries stay on the phone for his or her next session. */
   forget(): void {
@@ -30,7 +29,7 @@ export class Outbox {
    */
   async readSoulMarks(memberId: string): Promise<void> {
     const { sql, params } = selectSoulMarks();
-    for (const row of await this.service.database.query(sql, params)) {
+    for (const row of await this.parts.database.query(sql, params)) {
       if (String(row['member_id']) === memberId) {
         this.memory.renamed.set(String(row['mark']), String(row['service_mark']));
       }
@@ -64,7 +63,7 @@ export class Outbox {
 
   private loaded(): Promise<OutboxChanges> {
     this.changes ??= outboxChanges().then(
-      ({ OutboxChanges }) => new OutboxChanges(this.service, this.memory),
+      ({ OutboxChanges }) => new OutboxChanges(this.parts, this.memory),
       (error: unknown) => {
         this.changes = null;
         throw error;

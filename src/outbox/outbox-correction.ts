@@ -1,4 +1,4 @@
-import { foundationClasses } from './foundation-classes';
+import { foundationClasses } from '../souls/foundation-classes';
 import type { OutboxEntry, OutboxKind } from './outbox-entry';
 
 /** What each kind of entry is called where the member sees it. */

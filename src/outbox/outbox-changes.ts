@@ -1,17 +1,21 @@
-import type { ActionRecord } from '../../api/action-list';
-import { ResponseParser } from '../../api/response-parser';
-import type { OutboxEntry, OutboxKind } from '../../souls/outbox-entry';
-import {
-  deleteOutboxEntry,
-  insertOutboxEntry,
-  rewriteOutboxEntry,
-  selectOutbox,
-} from '../../store/outbox-statements';
-import { insertSoulMark } from '../../store/soul-mark-statements';
-import { deleteStatement } from '../../store/sql-statements';
-import { clock } from '../../util/clock';
-import type { DataService } from '../data-service';
+import type { ActionRecord } from '../api/action-list';
+import { ResponseParser } from '../api/response-parser';
+import type { OutboxEntry, OutboxKind } from './outbox-entry';
+import { deleteOutboxEntry, insertOutboxEntry, rewriteOutboxEntry, selectOutbox } from './outbox-statements';
+import { insertSoulMark } from './soul-mark-statements';
+import { deleteStatement } from '../store/sql-statements';
+import { clock } from '../util/clock';
+import type { DatabaseHelper } from '../store/database-helper';
+import type { MemoryTables } from '../session/memory-tables';
+import type { Category } from '../session/notifier-queue';
 import { entryOfRow, type OutboxMemory } from './outbox-row';
+
+/** What the outbox changes besides its own table: the soul lists in memory, and the screens showing them. */
+export interface OutboxParts {
+  readonly database: DatabaseHelper;
+  readonly tables: Pick<MemoryTables, 'hotInsert' | 'removeSoul'>;
+  notify(category: Category): void;
+}
 
 const asSoulRow = (record: ActionRecord): ActionRecord => ({ ...record, action: 'save', location: 'souls' });
 
@@ -24,15 +28,15 @@ export class OutboxChanges {
   private readonly parser: ResponseParser;
 
   constructor(
-    private readonly service: DataService,
+    private readonly parts: OutboxParts,
     private readonly memory: OutboxMemory,
   ) {
-    this.parser = new ResponseParser(service.database);
+    this.parser = new ResponseParser(parts.database);
   }
 
   async load(memberId: string): Promise<void> {
     const { sql, params } = selectOutbox();
-    const rows = await this.service.database.query(sql, params);
+    const rows = await this.parts.database.query(sql, params);
     this.memory.memberId = memberId;
     this.entries = rows.map(entryOfRow).filter((entry) => entry.memberId === memberId);
     // The screens drew no entry before; with none to show they need no redraw.
@@ -89,7 +93,7 @@ export class OutboxChanges {
     };
     if (!(await this.parser.saveTogether([insertOutboxEntry(entry)], [record]))) return false;
     this.entries.push(entry);
-    this.service.hotInsert([record]);
+    this.parts.tables.hotInsert([record]);
     this.changed();
     return true;
   }
@@ -121,9 +125,9 @@ export class OutboxChanges {
       .map((other) => renamed.find((moved) => moved.requestId === other.requestId) ?? other);
     if (entry.kind === 'new_soul') {
       this.memory.renamed.set(entry.soulMark, mark);
-      this.service.data.get('souls')?.delete(entry.soulMark);
+      this.parts.tables.removeSoul(entry.soulMark);
     }
-    this.service.hotInsert([row]);
+    this.parts.tables.hotInsert([row]);
     this.changed();
     return true;
   }
@@ -151,16 +155,16 @@ export class OutboxChanges {
       entry.kind === 'new_soul' ? this.entries.filter((other) => other.soulMark === entry.soulMark) : [entry];
     const statements = gone.map((other) => deleteOutboxEntry(other.requestId));
     if (entry.kind === 'new_soul') statements.push(deleteStatement('souls', entry.soulMark));
-    await this.service.database.batch(statements).then(({ failure }) => {
+    await this.parts.database.batch(statements).then(({ failure }) => {
       if (failure) throw new Error(`the entry could not be discarded: ${failure.error}`);
     });
     this.entries = this.entries.filter((other) => !gone.includes(other));
-    if (entry.kind === 'new_soul') this.service.data.get('souls')?.delete(entry.soulMark);
+    if (entry.kind === 'new_soul') this.parts.tables.removeSoul(entry.soulMark);
     this.changed();
   }
 
   private async replace(entry: OutboxEntry): Promise<void> {
-    await this.service.database.batch([rewriteOutboxEntry(entry)]).then(({ failure }) => {
+    await this.parts.database.batch([rewriteOutboxEntry(entry)]).then(({ failure }) => {
       if (failure) throw new Error(`the entry could not be kept: ${failure.error}`);
     });
     this.entries = this.entries.map((other) => (other.requestId === entry.requestId ? entry : other));
@@ -168,7 +172,7 @@ export class OutboxChanges {
   }
 
   private changed(): void {
-    this.service.refreshDisplayedContent('souls');
-    this.service.refreshDisplayedContent('profile');
+    this.parts.notify('souls');
+    this.parts.notify('profile');
   }
 }

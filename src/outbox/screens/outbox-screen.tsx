@@ -4,15 +4,15 @@ import { ionicUiPort } from '../../views/core/ionic-ui-port';
 import { useInheritData } from '../../session/inherit-data';
 import { useNotifier } from '../../session/use-notifier';
 import type { DataService } from '../../session/data-service';
-import { discardEntry, resendEntry } from '../../session/outbox/outbox-actions';
+import { discardEntry, resendEntry } from '../outbox-actions';
 import { foundationClasses } from '../../souls/foundation-classes';
-import type { OutboxEntry } from '../../souls/outbox-entry';
+import type { OutboxEntry } from '../outbox-entry';
 import {
   correctableFields,
   entrySummary,
   outboxKindTitles,
   type CorrectableField,
-} from '../../souls/outbox-correction';
+} from '../outbox-correction';
 import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
 import { PageHeader } from '../../views/appbar/page-header';
 import { EmptyView } from '../../views/core/empty-view';

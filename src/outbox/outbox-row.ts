@@ -1,5 +1,5 @@
-import type { OutboxEntry, OutboxKind, OutboxState } from '../../souls/outbox-entry';
-import type { Row } from '../../store/sql-driver';
+import type { OutboxEntry, OutboxKind, OutboxState } from './outbox-entry';
+import type { Row } from '../store/sql-driver';
 
 /** The member's entries in memory; only the outbox and its changes touch it. */
 export interface OutboxMemory {

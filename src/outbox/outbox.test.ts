@@ -1,16 +1,15 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { postForm, type Json } from '../../../server/test-support/service-client';
-import { overrideConfig } from '../../config';
-import { localSoulMark } from '../../souls/outbox-entry';
-import { waitingSoulRecord } from '../../souls/waiting-soul-record';
-import { DatabaseHelper } from '../../store/database-helper';
-import { DataService } from '../data-service';
-import { withDemoSession } from '../../test/demo-session';
-import { faultyProxy, type FaultyProxy } from '../../test/faulty-proxy';
-import { withFreshDatabase } from '../../test/fresh-database';
-import { RecordingUiPort } from '../../test/recording-ui-port';
-import { soulAction } from '../operations/soul-action';
-import { sendOutbox } from './outbox-sender';
+import { postForm, type Json } from '../../server/test-support/service-client';
+import { overrideConfig } from '../config';
+import { localSoulMark } from './outbox-entry';
+import { waitingSoulRecord } from './waiting-soul-record';
+import { DatabaseHelper } from '../store/database-helper';
+import { DataService } from '../session/data-service';
+import { withDemoSession } from '../test/demo-session';
+import { faultyProxy, type FaultyProxy } from '../test/faulty-proxy';
+import { withFreshDatabase } from '../test/fresh-database';
+import { RecordingUiPort } from '../test/recording-ui-port';
+import { soulAction } from '../session/operations/soul-action';
 
 withFreshDatabase();
 const demo = withDemoSession();
@@ -117,7 +116,7 @@ describe('sending the outbox', () => {
     proxy.mode = 'lose-answer';
     const record = await api.addNewSoul(soulFields('Amara'), new RecordingUiPort());
     const local = String(record?.['mark']);
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
     proxy.mode = 'cut';
     const ui = new RecordingUiPort();
     await api.updateServiceAttendanceRecord(local, new Date(), ui);
@@ -128,7 +127,7 @@ describe('sending the outbox', () => {
     });
 
     proxy.mode = 'pass';
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
 
     expect(proxy.forwarded.filter((path) => path.endsWith('/addnew_soul')).length).toBeGreaterThan(1);
     const stored = await onService('Amara Waitlist');
@@ -175,7 +174,7 @@ describe('sending the outbox', () => {
     ]);
 
     proxy.mode = 'pass';
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
     expect(service.outbox.list()).toEqual([]);
     expect(await onService('Emeka Waitlist')).toMatchObject([{ church_id: 1 }]);
   });
@@ -184,7 +183,7 @@ describe('sending the outbox', () => {
     const { service, api } = demo.session;
     proxy.mode = 'cut';
     await api.addNewSoul(soulFields('Obinna'), new RecordingUiPort());
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
     proxy.mode = 'pass';
     await expect.poll(() => service.outbox.list().length, { timeout: 8000 }).toBe(0);
     expect(await onService('Obinna Waitlist')).toHaveLength(1);
@@ -197,7 +196,7 @@ describe('sending the outbox', () => {
     proxy.mode = 'cut';
     await api.updateFoundationSchoolRecord(mark, 3, new RecordingUiPort());
     proxy.mode = 'pass';
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
 
     const [entry] = service.outbox.list();
     expect(entry).toMatchObject({ kind: 'lesson', state: 'refused', message: 'Complete Class One first' });
@@ -207,7 +206,7 @@ describe('sending the outbox', () => {
     await service.outbox.change((changes) =>
       changes.corrected(entry!.requestId, { ...entry!.fields, fs_class: '1' }),
     );
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
     expect(service.outbox.list()).toEqual([]);
     expect(await onService('Chidi Waitlist')).toMatchObject([{ foundation_id: 1 }]);
   });
@@ -219,7 +218,7 @@ describe('sending the outbox', () => {
     const mark = String(soul?.['mark']);
     await api.updateServiceAttendanceRecord(mark, new Date(), new RecordingUiPort());
     proxy.mode = 'pass';
-    await sendOutbox(demo.session.service);
+    await demo.session.service.apiExt.sendOutbox();
     const [entry, followUp] = service.outbox.list();
     expect(entry).toMatchObject({ state: 'refused', message: 'The phone number is not valid' });
     expect(followUp).toMatchObject({ kind: 'attendance', state: 'waiting' });
@@ -239,7 +238,7 @@ describe('a soul recorded on this phone, once the service has it', () => {
     proxy.mode = 'cut';
     const local = String((await api.addNewSoul(soulFields(firstname), new RecordingUiPort()))?.['mark']);
     proxy.mode = 'pass';
-    await sendOutbox(service);
+    await service.apiExt.sendOutbox();
     const [stored] = await onService(`${firstname} Waitlist`);
     return { local, sid: String(stored?.sid) };
   }
