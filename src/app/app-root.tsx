@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { setWelcomeRootHandler } from '../session/app-root';
 import { handSessionToDebugHandle } from './debug-handle';
 import { Home } from './home';
-import { InheritData } from './inherit-data';
+import { InheritData } from '../session/inherit-data';
 import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
 import { StartUpFailure } from './start-up-failure';
 import { WelcomeStack } from './welcome-stack';

@@ -5,11 +5,11 @@ import { ADD_BUTTON_INDEX, HomeViewDelegate } from '../screens/home/delegates/ho
 import { FeedView } from '../screens/home/feed-view';
 import type { SoulsScreenHandle } from '../screens/home/souls-screen';
 import { HomeTabBar } from './home-tab-bar';
-import { ionicUiPort } from './ionic-ui-port';
+import { ionicUiPort } from '../views/core/ionic-ui-port';
 import { lazyNamed } from './lazy-page';
-import { useInheritData } from './inherit-data';
-import { routes } from './routes';
-import { useNotifier } from './use-notifier';
+import { useInheritData } from '../session/inherit-data';
+import { routes } from '../util/routes';
+import { useNotifier } from '../session/use-notifier';
 import { useTabFocus } from './use-tab-focus';
 import { whenIdle } from '../util/when-idle';
 

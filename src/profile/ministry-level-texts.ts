@@ -1,15 +1,26 @@
 import type { ProfileTextKey } from './profile-english';
 
-/** What a wizard page shows for its level (keys of the profile texts), and under which keys its options carry id and label. */
-export interface MinistryLevelTexts {
+/** What a wizard page shows above its question, as keys of the profile texts. */
+export interface WizardPageTexts {
   title: ProfileTextKey;
   heading: ProfileTextKey;
   subText: ProfileTextKey;
+}
+
+/** A level's texts, and under which keys its options carry id and label. */
+export interface MinistryLevelTexts extends WizardPageTexts {
   idKey: string;
   labelKey: string;
 }
 
-/** By level position (see the hierarchy levels); the region-type page has texts of its own. */
+/** The first question, region or ministry centre, which offers cards instead of options. */
+export const regionTypeTexts: WizardPageTexts = {
+  title: 'updateMinistryProfile',
+  heading: 'regionOrCenter',
+  subText: 'regionOrCenterText',
+};
+
+/** By level position (see the hierarchy levels). */
 export const ministryLevelTexts: Readonly<Record<number, MinistryLevelTexts>> = {
   1: {
     title: 'select',

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useNotifier } from '../../app/use-notifier';
+import { useNotifier } from '../../session/use-notifier';
 import { BasicSliverAppbar } from '../../views/appbar/basic-sliver-appbar';
 import { ActionGrid } from '../../views/feed/action-grid';
 import { CategoryCarousel } from '../../views/feed/category-carousel';

@@ -9,8 +9,3 @@ export function showFailure(ui: UiPort, message: string): void {
 export function showNoInternet(ui: UiPort): void {
   showFailure(ui, sessionText('noInternet'));
 }
-
-/** The write waits in the outbox; nothing failed that the member must do something about. */
-export function showSavedOnPhone(ui: UiPort): void {
-  ui.snackBar(sessionText('savedOnPhone'), { type: true, seconds: 4 });
-}
