@@ -4,12 +4,9 @@ import {
   storeLanguage,
   type Language,
 } from '../platform/language/language-preference';
+import type { Translator } from './translator';
 
 export type { Language };
-
-/** Looks up one text of the Spanish catalogue; English texts need none. */
-export type Translator = (id: string, english: string, values?: TextValues) => string;
-export type TextValues = Record<string, string | number>;
 
 let language: Language = storedLanguage() ?? platformLanguage();
 let translator: Translator | undefined;

@@ -1,6 +1,6 @@
 import { createIntl } from 'react-intl';
 import { spanish } from './es';
-import type { Translator } from './language';
+import type { Translator } from './translator';
 
 /** Spanish texts through FormatJS, which also writes the numbers and plurals of the catalogue. */
 export function spanishTranslator(): Translator {

@@ -1,4 +1,5 @@
-import { activeTranslator, type TextValues } from './language';
+import { activeTranslator } from './language';
+import type { TextValues } from './translator';
 
 export type Texts<K extends string> = (key: K, values?: TextValues) => string;
 
