@@ -26,8 +26,8 @@ const es = (id: string): string => {
   return text;
 };
 
-/** An English text as a whole-text pattern: a `{value}` stands for whatever was filled in. */
-function englishPattern(text: string): RegExp {
+/** A catalogue text as a whole-text pattern: a `{value}` stands for whatever was filled in. */
+function wholeTextPattern(text: string): RegExp {
   const parts = text
     .trim()
     .replace(/\s+/g, ' ')
@@ -36,9 +36,14 @@ function englishPattern(text: string): RegExp {
   return new RegExp(`^${parts.join('.*')}$`);
 }
 
+/** Our own Spanish texts; the service's texts (names, articles, events) are laid out as they come. */
+const SPANISH = Object.values(spanish).map(wholeTextPattern);
+const isOurSpanish = (text: string) =>
+  SPANISH.some((pattern) => pattern.test(text.trim().replace(/\s+/g, ' ')));
+
 const ENGLISH = [...englishCatalogue]
   .filter(([id]) => !SAME_IN_BOTH.includes(id))
-  .map(([id, text]) => ({ id, pattern: englishPattern(text) }));
+  .map(([id, text]) => ({ id, pattern: wholeTextPattern(text) }));
 
 /** Every text a member sees or hears on the page: text, names, placeholders, pictures' words. */
 function shownTexts(page: Page): Promise<string[]> {
@@ -75,11 +80,11 @@ async function englishShown(page: Page): Promise<string[]> {
 }
 
 /** Texts cut off by their own box, or cut by the screen's edge outside anything that scrolls sideways. */
-function clippedTexts(page: Page): Promise<string[]> {
+function clippedTexts(page: Page): Promise<{ text: string; fault: string }[]> {
   return page.evaluate(() => {
     const SLACK = 1;
     const width = document.documentElement.clientWidth;
-    const faults: string[] = [];
+    const faults: { text: string; fault: string }[] = [];
     const scrollsSideways = (element: Element | null): boolean => {
       for (let at = element; at; at = at.parentElement) {
         if (/auto|scroll/.test(getComputedStyle(at).overflowX)) return true;
@@ -93,9 +98,11 @@ function clippedTexts(page: Page): Promise<string[]> {
       if (text.length === 0 || !element.checkVisibility({ checkVisibilityCSS: true })) continue;
       if (element.closest('[aria-hidden="true"], .ion-page-hidden') !== null) continue;
       const style = getComputedStyle(element);
-      const name = `${element.tagName.toLowerCase()}.${element.className}: ${element.textContent!.trim().slice(0, 40)}`;
+      const name = `${element.tagName.toLowerCase()}.${element.className}`;
       const cutsOwnText = /hidden|clip/.test(style.overflowX) && style.textOverflow !== 'ellipsis';
-      if (cutsOwnText && element.scrollWidth > element.clientWidth + SLACK) faults.push(`cut off: ${name}`);
+      if (cutsOwnText && element.scrollWidth > element.clientWidth + SLACK) {
+        faults.push({ text: element.textContent!, fault: `cut off: ${name}` });
+      }
       if (scrollsSideways(element)) continue;
       for (const node of text) {
         const range = document.createRange();
@@ -103,7 +110,9 @@ function clippedTexts(page: Page): Promise<string[]> {
         const { left, right } = range.getBoundingClientRect();
         // A text wholly beside the screen is on a slide or page not shown; one the edge cuts is not.
         const onScreen = right > 0 && left < width;
-        if (onScreen && (left < -SLACK || right > width + SLACK)) faults.push(`off the screen: ${name}`);
+        if (onScreen && (left < -SLACK || right > width + SLACK)) {
+          faults.push({ text: node.textContent!, fault: `off the screen: ${name}` });
+        }
       }
     }
     return faults;
@@ -219,7 +228,8 @@ describeInBrowser('the app in Spanish', () => {
     const found: string[] = [];
     await walkInSpanish(page, async (screen) => {
       await movesSettled(page);
-      found.push(...(await clippedTexts(page)).map((fault) => `${screen}: ${fault}`));
+      const clipped = (await clippedTexts(page)).filter(({ text }) => isOurSpanish(text));
+      found.push(...clipped.map(({ text, fault }) => `${screen}: ${fault}: ${text.trim()}`));
     });
     expect(found).toEqual([]);
   }, 300_000);
