@@ -48,9 +48,6 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id),
-        // Ionic marks its React wrappers pure but one (IonNav's); an unused wrapper, and the element it
-        // would register, then stays out of the start-up code.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },
