@@ -32,14 +32,27 @@ async function loadTranslator(): Promise<Translator> {
   return spanishTranslator();
 }
 
-/** Makes the chosen language's texts ready before anything is drawn in it. */
+async function loadFor(wanted: Language): Promise<void> {
+  if (wanted !== 'en' && translator === undefined) translator = await loadTranslator();
+}
+
+/** Makes the start's language ready before anything is drawn in it; without its catalogue, English. */
 export async function prepareLanguage(): Promise<void> {
-  if (language !== 'en' && translator === undefined) translator = await loadTranslator();
+  try {
+    await loadFor(language);
+  } catch (error) {
+    language = 'en';
+    throw error;
+  }
   if (typeof document !== 'undefined') document.documentElement.lang = language;
 }
 
-/** The member's choice on the profile: kept on the phone, and every screen redrawn in it. */
+/**
+ * The member's choice on the profile: kept on the phone, and every screen redrawn in it. A catalogue
+ * that cannot load leaves the app, and the stored choice, as they were.
+ */
 export async function chooseLanguage(next: Language): Promise<void> {
+  await loadFor(next);
   storeLanguage(next);
   language = next;
   await prepareLanguage();
