@@ -2,6 +2,7 @@ import { Authenticator } from '../session/authenticator';
 import { DataService } from '../session/data-service';
 import type { User } from '../session/user';
 import { DatabaseHelper } from '../store/database-helper';
+import { storedDatabase } from '../store/drivers/stored-database';
 import { markSessionReady } from './start-up-marks';
 
 export type AppRoot =
@@ -14,9 +15,12 @@ async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
 
 /**
  * Chooses the first root from the "login" and "init" rows: a stored member starts the session,
- * otherwise the welcome slides on a first start and the login screen after that.
+ * otherwise the welcome slides on a first start and the login screen after that. A browser that
+ * holds no database yet is a first start.
  */
 export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
+  // Without a database both rows would read 0 once it was made: the slides need no SQLite to show.
+  if (!(await storedDatabase())) return { kind: 'welcome' };
   const authenticator = new Authenticator(db);
   const [login, init] = await Promise.all([settingValue(db, 'login'), settingValue(db, 'init')]);
   const signedOut: AppRoot = init === 0 ? { kind: 'welcome' } : { kind: 'auth' };
