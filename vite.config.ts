@@ -16,6 +16,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 /** The modules a signed-out first visit draws its slides with. */
 const WELCOME_ROUTE = ['/src/main.tsx', '/src/app/welcome.tsx', '/src/platform/system/starts-offline.ts'];
+/**
+ * What the first frame of either route loads besides (the shell itself is in the main module): the
+ * theme's page transition, and the pieces Ionic's app and router outlet fetch once drawn.
+ */
+const FIRST_FRAME_EXTRAS = [
+  '/src/theme/page-transition.ts',
+  { loadedLazilyBy: '/src/main.tsx', from: /\/node_modules\/@ionic\/core\/components\// },
+];
 
 // Ionic's packages do not declare themselves free of side effects; only their CSS has any.
 const sideEffectFree = /node_modules\/(@ionic\/(core|react)|ionicons)\/.*\.(m?js)$/;
@@ -24,7 +32,7 @@ export default defineConfig({
   plugins: [
     react(),
     startDatabaseWorker(/db-worker-[\w-]+\.js$/),
-    preloadModules(WELCOME_ROUTE),
+    preloadModules([...WELCOME_ROUTE, ...FIRST_FRAME_EXTRAS]),
     staticFirstFrame(WELCOME_ROUTE),
     placeLists(),
     offlineApp(),

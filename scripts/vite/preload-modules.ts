@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { chunkChain } from './chunk-chain.ts';
+import { chunkChain, type ChainEntry } from './chunk-chain.ts';
 import { htmlTagsPlugin } from './html-tags-plugin.ts';
 
 /**
@@ -10,7 +10,7 @@ import { htmlTagsPlugin } from './html-tags-plugin.ts';
  * linked at the end of the body: what the page draws before them (its static first frame) does
  * not wait for them.
  */
-export function preloadModules(entries: readonly string[]): Plugin {
+export function preloadModules(entries: readonly ChainEntry[]): Plugin {
   return htmlTagsPlugin('preload-modules', (bundle, html, base) => {
     const chain = chunkChain(bundle, entries);
     if (!chain) return [];
