@@ -7,6 +7,7 @@ const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'initial-js': () => import('./initial-js'),
   'first-visit': () => import('./first-visit'),
   'slow-network': () => import('./slow-network'),
+  lighthouse: () => import('./lighthouse'),
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
   blog: () => import('./blog'),
