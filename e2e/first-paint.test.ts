@@ -33,16 +33,18 @@ function chain(chunks: Record<string, ManifestChunk>, keys: string[]): { scripts
   };
 }
 
-/** The addresses the page itself names, by the kind of tag. */
-function announced(html: string): { modules: string[]; stylesheets: string[] } {
-  const hrefs = (pattern: RegExp) => [...html.matchAll(pattern)].map(([, href]) => href!.replace(/^\//, ''));
-  return {
-    modules: [
-      ...hrefs(/<link rel="modulepreload"[^>]*href="([^"]+)"/g),
-      ...hrefs(/<script type="module"[^>]*src="([^"]+)"/g),
-    ],
-    stylesheets: hrefs(/<link rel="stylesheet"[^>]*href="([^"]+)"/g),
-  };
+/** The addresses the page names for the browser to fetch, by kind: the modules and the stylesheets. */
+function announced(page: Page): Promise<{ modules: string[]; stylesheets: string[] }> {
+  return page.evaluate(() => {
+    const paths = (selector: string, attribute: string) =>
+      [...document.querySelectorAll(selector)].map((element) =>
+        new URL(element.getAttribute(attribute)!, location.href).pathname.replace(/^\//, ''),
+      );
+    return {
+      modules: [...paths('link[rel="modulepreload"]', 'href'), ...paths('script[type="module"]', 'src')],
+      stylesheets: paths('link[rel="stylesheet"]', 'href'),
+    };
+  });
 }
 
 const sha256 = (body: string) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
@@ -113,28 +115,6 @@ describe('the built page', () => {
     await app?.close();
   });
 
-  it('announces every module and stylesheet of the welcome route and of the signed-in shell', async () => {
-    const chunks = manifest();
-    const main = chunks['src/main.tsx']!;
-    // What the shell's first frame loads lazily besides the main module: Ionic's own pieces and the theme's transition.
-    const shellExtras = (main.dynamicImports ?? []).filter(
-      (key) => /@ionic\/core\/components\//.test(chunks[key]?.src ?? '') || /^_p-[\w-]+\.js$/.test(key),
-    );
-    const welcome = chain(chunks, [
-      'src/main.tsx',
-      'src/app/welcome.tsx',
-      'src/platform/system/starts-offline.ts',
-    ]);
-    const shell = chain(chunks, ['src/main.tsx', 'src/theme/page-transition.ts', ...shellExtras]);
-    const page = announced(await (await fetch(`${app.server.url}/`)).text());
-    expect({
-      welcomeScripts: welcome.scripts.filter((file) => !page.modules.includes(file)),
-      shellScripts: shell.scripts.filter((file) => !page.modules.includes(file)),
-      stylesheets: [...welcome.css, ...shell.css].filter((file) => !page.stylesheets.includes(file)),
-    }).toEqual({ welcomeScripts: [], shellScripts: [], stylesheets: [] });
-    expect(shellExtras.length).toBeGreaterThan(0);
-  });
-
   it('is served with a content policy that admits its inline scripts by their hashes, and has a meta description', async () => {
     const response = await fetch(`${app.server.url}/`);
     const html = await response.text();
@@ -160,13 +140,37 @@ describeInBrowser('a signed-out first visit', () => {
     await app?.close();
   });
 
+  it('announces every module and stylesheet of the welcome route and of the signed-in shell by the time the slides show', async () => {
+    const chunks = manifest();
+    const main = chunks['src/main.tsx']!;
+    // What the shell's first frame loads lazily besides the main module: Ionic's own pieces and the theme's transition.
+    const shellExtras = (main.dynamicImports ?? []).filter(
+      (key) => /@ionic\/core\/components\//.test(chunks[key]?.src ?? '') || /^_p-[\w-]+\.js$/.test(key),
+    );
+    const welcome = chain(chunks, [
+      'src/main.tsx',
+      'src/app/welcome.tsx',
+      'src/platform/system/starts-offline.ts',
+    ]);
+    const shell = chain(chunks, ['src/main.tsx', 'src/theme/page-transition.ts', ...shellExtras]);
+    const { page: phone } = await app.newPhone();
+    await phone.goto('/');
+    await phone.locator('#root .welcome-login').waitFor();
+    const page = await announced(phone);
+    expect({
+      welcomeScripts: welcome.scripts.filter((file) => !page.modules.includes(file)),
+      shellScripts: shell.scripts.filter((file) => !page.modules.includes(file)),
+      stylesheets: [...welcome.css, ...shell.css].filter((file) => !page.stylesheets.includes(file)),
+    }).toEqual({ welcomeScripts: [], shellScripts: [], stylesheets: [] });
+    expect(shellExtras.length).toBeGreaterThan(0);
+  });
+
   it('asks for every announced module before SQLite, and draws and answers the slides while SQLite is held back', async () => {
     const { page } = await app.newPhone();
     const database = await holdDatabase(page);
     await page.goto('/');
     await page.locator('#root .welcome-login').waitFor();
-    const html = await (await fetch(`${app.server.url}/`)).text();
-    const { modules, stylesheets } = announced(html);
+    const { modules, stylesheets } = await announced(page);
 
     // The member can go on to the login screen with SQLite still on its way.
     await page.getByRole('button', { name: 'Login', exact: true }).click();
