@@ -7,6 +7,8 @@ interface Block {
   body: string | null;
 }
 
+const preludeOf = (text: string) => text.replace(/\/\*[\s\S]*?\*\//g, '').trim();
+
 /** Splits CSS into its top-level rules, minding strings, comments and nested braces. */
 function topLevelBlocks(css: string): Block[] {
   const blocks: Block[] = [];
@@ -25,11 +27,11 @@ function topLevelBlocks(css: string): Block[] {
       if (depth++ === 0) open = i;
     } else if (char === '}') {
       if (--depth === 0) {
-        blocks.push({ prelude: css.slice(start, open).trim(), body: css.slice(open + 1, i) });
+        blocks.push({ prelude: preludeOf(css.slice(start, open)), body: css.slice(open + 1, i) });
         start = i + 1;
       }
     } else if (char === ';' && depth === 0) {
-      blocks.push({ prelude: css.slice(start, i).trim(), body: null });
+      blocks.push({ prelude: preludeOf(css.slice(start, i)), body: null });
       start = i + 1;
     }
   }
@@ -63,8 +65,8 @@ const GROUPS = /^@(media|supports|layer|container)\b/;
 /**
  * The rules of `css` that style something in `markup` (placed in the body of a page whose root has
  * `rootClass`), for the page to carry inline: they draw the first frame before the stylesheet has
- * loaded. A selector the matcher cannot read is kept; font faces and animations are not, since
- * they need the stylesheet's files or time anyway.
+ * loaded. A selector the matcher throws on is kept; font faces and animations are not, since they
+ * need the stylesheet's files or time anyway.
  */
 export function criticalCss(css: string, markup: string, rootClass: string): string {
   const window = new Window();
