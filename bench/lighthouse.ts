@@ -29,7 +29,22 @@ function freePort(): Promise<number> {
 interface Scores {
   scores: Record<Category, number>;
   failing: string[];
+  /** What falls short of its contrast: the element and the colours the audit found. */
+  lowContrast: string[];
   lcpMs: number;
+}
+
+interface ContrastItem {
+  node?: { snippet?: string; explanation?: string };
+}
+
+function lowContrastOf(result: Result): string[] {
+  const details = result.audits['color-contrast']?.details;
+  const items = (details && 'items' in details ? details.items : []) as ContrastItem[];
+  return items.map(({ node }) => {
+    const colours = /foreground color: (#\w+), background color: (#\w+)/.exec(node?.explanation ?? '');
+    return `${node?.snippet ?? '?'} ${colours ? `${colours[1]} on ${colours[2]}` : ''}`.trim();
+  });
 }
 
 function scoresOf(result: Result): Scores {
@@ -44,7 +59,12 @@ function scoresOf(result: Result): Scores {
       .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 1)
       .map((audit) => `${category}:${audit!.id}`),
   );
-  return { scores, failing, lcpMs: result.audits['largest-contentful-paint']?.numericValue ?? 0 };
+  return {
+    scores,
+    failing,
+    lowContrast: lowContrastOf(result),
+    lcpMs: result.audits['largest-contentful-paint']?.numericValue ?? 0,
+  };
 }
 
 const median = (values: number[]): number =>
@@ -70,6 +90,7 @@ async function audit(port: number, url: string, flags: Flags, prepare: () => Pro
   return {
     scores,
     failing: [...new Set(runs.flatMap((run) => run.failing))],
+    lowContrast: [...new Set(runs.flatMap((run) => run.lowContrast))],
     lcpMs: median(runs.map((run) => run.lcpMs)),
   };
 }
@@ -83,12 +104,13 @@ async function emptyCaches(context: BrowserContext, origin: string): Promise<voi
   await cdp.detach();
 }
 
-function print(name: string, { scores, failing, lcpMs }: Scores): void {
+function print(name: string, { scores, failing, lowContrast, lcpMs }: Scores): void {
   for (const category of CATEGORIES) report(`lighthouse-${name}-${category}`, scores[category]);
   console.log(
     `  (${name}, median of ${RUNS}: LCP ${(lcpMs / 1000).toFixed(2)} s; audits short of full marks: ` +
       `${failing.length ? failing.join(', ') : 'none'})`,
   );
+  for (const element of lowContrast) console.log(`  (${name}, low contrast: ${element})`);
 }
 
 export async function run(): Promise<void> {
@@ -104,8 +126,17 @@ export async function run(): Promise<void> {
   });
   try {
     const url = `${service.url}/`;
-    // A first visit: Lighthouse empties the origin's storage, caches and worker before each run.
-    const welcome = await audit(port, url, {}, async () => undefined);
+    // A first visit: the origin's storage, caches and worker emptied before each run. Lighthouse's
+    // own reset keeps local storage, which would make every run after the first a returning visit.
+    const everything: Flags['clearStorageTypes'] = [
+      'file_systems',
+      'shader_cache',
+      'service_workers',
+      'cache_storage',
+      'local_storage',
+      'indexeddb',
+    ];
+    const welcome = await audit(port, url, { clearStorageTypes: everything }, async () => undefined);
 
     // A member signed in on this phone, starting with the caches emptied but the database kept.
     const page = context.pages()[0] ?? (await context.newPage());
