@@ -2,7 +2,7 @@
 export const POOL_DIRECTORY = '.soul-pool';
 
 /** Set once the page has opened its database, so that later starts begin it before anything loads. */
-export const STORED_DATABASE_KEY = 'soulWinning.storedDatabase';
+export const STORED_DATABASE_KEY = 'stored-database';
 
 declare global {
   interface Window {
