@@ -5,13 +5,25 @@ import { defineConfig } from 'vite';
 import { offlineApp } from './scripts/vite/offline-app.ts';
 import { placeLists } from './scripts/vite/place-lists.ts';
 import { precompress } from './scripts/vite/precompress.ts';
-import { preloadMainModule } from './scripts/vite/preload-main-module.ts';
+import { preloadModules } from './scripts/vite/preload-modules.ts';
 import { startDatabaseWorker } from './scripts/vite/start-database-worker.ts';
+import { staticFirstFrame } from './scripts/vite/static-first-frame.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   appBuild: number;
 };
+
+/** The modules a signed-out first visit draws its slides with. */
+const WELCOME_ROUTE = ['/src/main.tsx', '/src/app/welcome.tsx', '/src/platform/system/starts-offline.ts'];
+/**
+ * What the first frame of either route loads besides (the shell itself is in the main module): the
+ * theme's page transition, and the pieces Ionic's app and router outlet fetch once drawn.
+ */
+const FIRST_FRAME_EXTRAS = [
+  '/src/theme/page-transition.ts',
+  { loadedLazilyBy: '/src/main.tsx', from: /\/node_modules\/@ionic\/core\/components\// },
+];
 
 // Ionic's packages do not declare themselves free of side effects; only their CSS has any.
 const sideEffectFree = /node_modules\/(@ionic\/(core|react)|ionicons)\/.*\.(m?js)$/;
@@ -20,7 +32,8 @@ export default defineConfig({
   plugins: [
     react(),
     startDatabaseWorker(/db-worker-[\w-]+\.js$/),
-    preloadMainModule('/src/main.tsx'),
+    preloadModules([...WELCOME_ROUTE, ...FIRST_FRAME_EXTRAS]),
+    staticFirstFrame(WELCOME_ROUTE),
     placeLists(),
     offlineApp(),
     // Last, so that it compresses what the others wrote.

@@ -6,6 +6,8 @@ const BENCHES: Record<string, () => Promise<{ run: Bench }>> = {
   'apply-10k': () => import('./apply-10k'),
   'initial-js': () => import('./initial-js'),
   'first-visit': () => import('./first-visit'),
+  'slow-network': () => import('./slow-network'),
+  lighthouse: () => import('./lighthouse'),
   'start-up': () => import('./start-up'),
   'souls-list': () => import('./souls-list'),
   blog: () => import('./blog'),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signInDemo } from '../server/test-support/service-client';
+import { STORED_DATABASE_KEY } from '../src/store/drivers/stored-database';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
@@ -59,7 +60,8 @@ describeInBrowser('start-up and the tab shell', () => {
   it('pushes the login and sign-up screens over the slides, where the back button returns', async () => {
     const { page } = await app.newPhone();
     await page.goto('/');
-    const slides = page.locator('.welcome-slides');
+    // The app's slides, not the page's picture of them that stands in until they are drawn.
+    const slides = page.locator('#root .welcome-slides');
     await slides.evaluate((element) =>
       (element as HTMLElement & { swiper: { slideTo(i: number, ms: number): void } }).swiper.slideTo(1, 0),
     );
@@ -178,6 +180,8 @@ describeInBrowser('start-up and the tab shell', () => {
     'shows a failure page with a retry when SQLite $name, and starts on the retry',
     async ({ status, body }) => {
       const { context, page } = await app.newPhone();
+      // A start that reads its database; a first visit draws the slides without SQLite.
+      await context.addInitScript((key) => localStorage.setItem(key, '1'), STORED_DATABASE_KEY);
       await context.route(/\/sqlite3-[\w-]+\.wasm$/, (route) =>
         route.fulfill({ status, body, contentType: 'application/wasm' }),
       );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { setWelcomeRootHandler } from '../session/app-root';
 import { handSessionToDebugHandle } from './debug-handle';
 import { Home } from './home';
@@ -9,6 +9,7 @@ import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
 import type { AuthProps } from './auth';
 import { lazyNamed } from './lazy-page';
+import { dropStaticFirstFrame } from './static-first-frame';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
@@ -63,6 +64,11 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
       show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
     });
   }, [show, pendingFirst]);
+
+  // The slides drop the page's picture of them themselves, once drawn; any other first screen here.
+  useLayoutEffect(() => {
+    if (shown.kind !== 'starting' && shown.kind !== 'welcome') dropStaticFirstFrame();
+  }, [shown.kind]);
 
   useEffect(() => {
     setWelcomeRootHandler(() => show({ kind: 'welcome' }));

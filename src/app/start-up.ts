@@ -3,6 +3,7 @@ import { DataService } from '../session/data-service';
 import { readStoredMember } from '../session/stored-member';
 import { User } from '../session/user';
 import { DatabaseHelper } from '../store/database-helper';
+import { storedDatabase } from '../store/drivers/stored-database';
 import { markSessionReady } from './start-up-marks';
 
 export type AppRoot =
@@ -15,9 +16,12 @@ async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
 
 /**
  * Chooses the first root from the "login" and "init" rows: a stored member starts the session,
- * otherwise the welcome slides on a first start and the login screen after that.
+ * otherwise the welcome slides on a first start and the login screen after that. A browser that
+ * holds no database yet is a first start.
  */
 export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
+  // Without a database both rows would read 0 once it was made: the slides need no SQLite to show.
+  if (!(await storedDatabase())) return { kind: 'welcome' };
   const [login, init] = await Promise.all([settingValue(db, 'login'), settingValue(db, 'init')]);
   const signedOut: AppRoot = init === 0 ? { kind: 'welcome' } : { kind: 'auth' };
   if (login !== 1) return signedOut;

@@ -10,6 +10,7 @@ import {
 import { ReadAheadDriver, type ReadStatement } from './read-ahead-driver';
 import type { BatchItem, BatchStatement, SqlDriver } from './sql-driver';
 import { insertStatement } from './sql-statements';
+import { markDatabaseStored } from './drivers/stored-database';
 
 export type DriverFactory = () => Promise<SqlDriver>;
 
@@ -56,6 +57,7 @@ async function open(): Promise<SqlDriver> {
       const step = failure.index < creating ? 'create' : 'index';
       throw new Error(`Could not ${step} the local database: ${failure.error}`);
     }
+    markDatabaseStored();
     return ready;
   } catch (error) {
     driver.dispose?.();

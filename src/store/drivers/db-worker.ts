@@ -2,6 +2,7 @@
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
 import { DATABASE_FILE } from '../schema';
 import { loadSqlite } from './load-sqlite';
+import { POOL_DIRECTORY } from './stored-database';
 import { SqliteEngine } from './sqlite-engine';
 import { WORKER_STARTED, type WorkerRequest, type WorkerResponse } from './worker-protocol';
 import { errorText } from '../../util/format/error-text';
@@ -20,6 +21,8 @@ async function openEngine(): Promise<SqliteEngine> {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({
         name: 'soul-pool',
+        // The pool's own default, named so the page can look for it before SQLite loads.
+        directory: POOL_DIRECTORY,
         // A failed start must never remove the member's stored data.
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: attempt > 1,
