@@ -221,6 +221,16 @@ describeInBrowser('the app in Spanish', () => {
     expect(found).toEqual([]);
   }, 300_000);
 
+  it("shows a phone in Spanish no English picture of the slides before the app's own", async () => {
+    // The page by itself: its inline scripts run, no module arrives.
+    const { page } = await app.newPhone({ locale: 'es-ES' });
+    await page.route(/\.(js|css|woff2?)$/, (route) => route.abort());
+    await page.goto('/');
+    const frame = page.locator('#static-first-frame');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.evaluate((element) => getComputedStyle(element).display)).toBe('none');
+  });
+
   it('keeps its long Spanish words on the screen and uncut at 200 % text', async () => {
     const { context, page } = await app.newPhone({ locale: 'es-ES' });
     await page.goto('/');

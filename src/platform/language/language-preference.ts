@@ -1,7 +1,8 @@
 /** The languages the app is written in. */
 export type Language = 'en' | 'es';
 
-const KEY = 'chosen-language';
+/** Where the member's choice is kept; the page's first-visit script reads it too. */
+export const LANGUAGE_KEY = 'chosen-language';
 
 function isLanguage(value: unknown): value is Language {
   return value === 'en' || value === 'es';
@@ -10,7 +11,7 @@ function isLanguage(value: unknown): value is Language {
 /** The member's own choice, kept on this phone; none until one is made on the profile. */
 export function storedLanguage(): Language | undefined {
   try {
-    const value = localStorage.getItem(KEY);
+    const value = localStorage.getItem(LANGUAGE_KEY);
     return isLanguage(value) ? value : undefined;
   } catch {
     return undefined;
@@ -19,7 +20,7 @@ export function storedLanguage(): Language | undefined {
 
 export function storeLanguage(language: Language): void {
   try {
-    localStorage.setItem(KEY, language);
+    localStorage.setItem(LANGUAGE_KEY, language);
   } catch {
     // Storage refused (private mode): the choice holds until the app closes.
   }
