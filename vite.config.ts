@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { fontSubsets } from './scripts/vite/font-subsets.ts';
 import { offlineApp } from './scripts/vite/offline-app.ts';
 import { placeLists } from './scripts/vite/place-lists.ts';
 import { precompress } from './scripts/vite/precompress.ts';
@@ -19,6 +20,7 @@ const sideEffectFree = /node_modules\/(@ionic\/(core|react)|ionicons)\/.*\.(m?js
 export default defineConfig({
   plugins: [
     react(),
+    fontSubsets(),
     startDatabaseWorker(/db-worker-[\w-]+\.js$/),
     preloadMainModule('/src/main.tsx'),
     placeLists(),
