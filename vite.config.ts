@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { databaseFilesRoute } from './scripts/vite/database-files-route.ts';
 import { fontSubsets } from './scripts/vite/font-subsets.ts';
 import { offlineApp } from './scripts/vite/offline-app.ts';
 import { placeLists } from './scripts/vite/place-lists.ts';
@@ -24,6 +25,7 @@ export default defineConfig({
     startDatabaseWorker(/db-worker-[\w-]+\.js$/),
     preloadMainModule('/src/main.tsx'),
     placeLists(),
+    databaseFilesRoute('/assets/'),
     offlineApp(),
     // Last, so that it compresses what the others wrote.
     precompress(),

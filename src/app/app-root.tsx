@@ -9,6 +9,7 @@ import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
 import type { AuthProps } from './auth';
 import { lazyNamed } from './lazy-page';
+import { useOfflineCopy } from './use-offline-copy';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
@@ -42,6 +43,7 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
   const [shown, setShown] = useState<Shown>({ kind: 'starting' });
   const pendingFirst = useRef(firstRoot);
   const [generation, setGeneration] = useState(0);
+  useOfflineCopy(shown.kind !== 'starting');
   const show = useCallback((next: Shown) => {
     if (import.meta.env.VITE_DEBUG_HANDLE === 'on' && next.kind === 'home') {
       handSessionToDebugHandle(next.dataService);
