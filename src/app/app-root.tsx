@@ -3,7 +3,8 @@ import { setWelcomeRootHandler } from '../session/app-root';
 import { handSessionToDebugHandle } from './debug-handle';
 import { Home } from './home';
 import { InheritData } from './inherit-data';
-import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
+import { chooseRootEarly, type AppRoot as Root, type FirstRoot, type RootChoice } from './start-up';
+import { SessionLoaded } from './session-loaded';
 import { StartUpFailure } from './start-up-failure';
 import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
@@ -27,7 +28,8 @@ type Shown =
   | { kind: 'offline' }
   /** `overWelcome`: pushed over the slides, which the back button returns to. */
   | { kind: 'auth'; signup: boolean; overWelcome?: boolean }
-  | Exclude<Root, { kind: 'auth' }>;
+  /** `loaded`: set on a start, which draws the shell while the session's tables load. */
+  | Exclude<Root | FirstRoot, { kind: 'auth' }>;
 
 /** Marks the history entry of the slides that the login and sign-up screens were pushed over. */
 const WELCOME_ENTRY = 'soulWinningWelcome';
@@ -59,7 +61,16 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     void choice.then(async (outcome) => {
       if (!outcome.ok) return show({ kind: 'failed', message: startUpFailureMessage(outcome.error) });
       const { root } = outcome;
-      if (root.kind === 'home') return show(root);
+      if (root.kind === 'home') {
+        root.loaded.catch((error: unknown) =>
+          setShown((current) =>
+            current.kind === 'home' && current.dataService === root.dataService
+              ? { kind: 'failed', message: startUpFailureMessage(error) }
+              : current,
+          ),
+        );
+        return show(root);
+      }
       // Signing in needs the service; a signed-in member starts from the local database instead.
       if (await startsOffline()) return show({ kind: 'offline' });
       show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
@@ -115,7 +126,12 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     case 'home':
       return (
         <InheritData key={generation} user={shown.user} dataService={shown.dataService}>
-          <Home />
+          <SessionLoaded
+            dataService={shown.dataService}
+            loaded={'loaded' in shown ? shown.loaded : undefined}
+          >
+            <Home />
+          </SessionLoaded>
         </InheritData>
       );
   }
