@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { setWelcomeRootHandler } from '../session/app-root';
 import { handSessionToDebugHandle } from './debug-handle';
 import { Home } from './home';
@@ -69,7 +70,8 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
               : current,
           ),
         );
-        return show(root);
+        // Drawn in this task, ahead of the worker's answers for the session's tables waiting in the queue.
+        return flushSync(() => show(root));
       }
       // Signing in needs the service; a signed-in member starts from the local database instead.
       if (await startsOffline()) return show({ kind: 'offline' });
