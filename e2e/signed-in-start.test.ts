@@ -85,4 +85,34 @@ describeInBrowser('a signed-in start', () => {
     await page.locator('[data-tab="Saved"] .soul-card-name').locator('visible=true').first().waitFor();
     expect(await skeleton(page).count()).toBe(0);
   });
+
+  it("opens a page started at its own address with its record once the session's rows have arrived", async () => {
+    const { page } = await app.newPhone();
+    await signInThroughUi(page);
+    await dashboardData(page).waitFor();
+    // An article kept on this phone alone, so that no download from the service can bring it later.
+    await page.evaluate(() =>
+      window.soulWinning!.parser.parseResponse({
+        time: Math.floor(Date.now() / 1000),
+        actions: [
+          {
+            action: 'save',
+            location: 'articles',
+            mark: '9101',
+            content_title: 'Kept on the phone',
+            content: '<p>Read at a start</p>',
+            content_type_name: 'testimony',
+            av_url: '',
+            post_date: String(Math.floor(Date.now() / 1000)),
+          },
+        ],
+      }),
+    );
+
+    await page.addInitScript(holdSessionRows);
+    await page.goto('/articles/9101');
+    await page.locator('.app-starting').waitFor({ state: 'attached' });
+    await page.evaluate(() => window.releaseSessionRows?.());
+    await page.frameLocator('iframe.locked-web-view').getByText('Read at a start').waitFor();
+  });
 });

@@ -131,6 +131,7 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
           <SessionLoaded
             dataService={shown.dataService}
             loaded={'loaded' in shown ? shown.loaded : undefined}
+            onShell={window.location.pathname === '/'}
           >
             <Home />
           </SessionLoaded>
