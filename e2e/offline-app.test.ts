@@ -63,9 +63,16 @@ describeInBrowser('the app offline', () => {
     await signInThroughUi(page);
     await expect.poll(() => storedSouls(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
     await keptForOffline(page);
-    // Shown once the worker answers the page, so that it keeps them.
+    // Shown once the worker answers the page, so that it keeps them. The bars' picture comes before
+    // the dashboard's, so the list is taken once the dashboard is drawn and all its pictures are in.
     await page.reload();
-    await expect.poll(() => shownPictures(page)).not.toEqual([]);
+    await page.locator('.action-grid').waitFor();
+    await expect
+      .poll(async () => {
+        const all = await page.locator('img[src*="/media/"]').count();
+        return all > 0 && (await shownPictures(page)).length === all;
+      })
+      .toBe(true);
     const pictures = await shownPictures(page);
     const online = await savedSoulNames(page);
 
