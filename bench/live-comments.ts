@@ -46,13 +46,13 @@ const RECEIVER_SCRIPT = `(() => {
 /** Types the text into the wall's field outside the timing, then sends it; answers the moment of the tap. */
 function sendThroughWall(text: string): string {
   return `(() => {
-    const field = document.querySelector('.comment-section-field');
+    const field = document.querySelector('.comment-input-bar-field');
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
     setValue.call(field, ${JSON.stringify(text)});
     field.dispatchEvent(new Event('input', { bubbles: true }));
     return new Promise((resolve) => requestAnimationFrame(() => {
       const start = ${NOW};
-      document.querySelector('.comment-section-send').click();
+      document.querySelector('.comment-input-bar-send').click();
       resolve(start);
     }));
   })()`;

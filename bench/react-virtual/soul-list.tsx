@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { routes } from '../../src/app/routes';
+import { routes } from '../../src/util/routes';
 import type { Row } from '../../src/session/data-service';
 import type { SoulListProps } from '../../src/screens/home/soul-list';
 import { SOUL_CARD_ROW_HEIGHT } from '../../src/views/cards/soul-card';

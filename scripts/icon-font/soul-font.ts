@@ -1,6 +1,7 @@
 import type { Font as OpenTypeFont, Path as OpenTypePath } from 'opentype.js';
 import { Font, Glyph, Path } from './opentype';
-import { SOUL_FONT_FAMILY, SoulGlyph, type SoulGlyphName } from '../../src/views/core/soul-glyphs';
+import { SOUL_FONT_FAMILY } from '../../src/theme/soul-font-family';
+import { SoulGlyph, type SoulGlyphName } from '../../src/views/core/soul-glyphs';
 import type { Contour, Point } from './contour';
 import { glyphShapes } from './glyph-shapes';
 

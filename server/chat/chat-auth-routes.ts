@@ -13,7 +13,8 @@ import {
   hasChatAccount,
   type ChatAccount,
 } from './chat-account-store';
-import { endChatSession, issueChatSession, issueCustomToken, redeemCustomToken } from './chat-sessions';
+import { chatSessionTokens } from '../security/idle-token-table';
+import { issueCustomToken, redeemCustomToken } from './chat-sessions';
 import { chatCredentials } from './chat-credentials';
 import { endStreamsOfEndedSessions } from './ended-session-streams';
 
@@ -77,7 +78,7 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
   });
 
   app.post('/chat/auth/signout', (request) => {
-    endChatSession(ctx.db, headerToken(request));
+    chatSessionTokens.end(ctx.db, headerToken(request));
     endStreamsOfEndedSessions(ctx);
     return {};
   });
@@ -85,5 +86,5 @@ export function registerChatAuthRoutes(app: FastifyInstance, ctx: ServiceContext
 
 /** The account with a new chat session token, which authorises its writes to the store. */
 function signedIn(ctx: ServiceContext, account: ChatAccount): { uid: string; email: string; token: string } {
-  return { uid: account.uid, email: account.email, token: issueChatSession(ctx.db, account.uid) };
+  return { uid: account.uid, email: account.email, token: chatSessionTokens.issue(ctx.db, account.uid) };
 }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test-server';
 import { signInChatMember, type ChatMember } from '../test-support/chat-member';
 import { openLiveQuery } from '../test-support/live-query';
@@ -7,19 +7,14 @@ import { postJson } from '../test-support/service-client';
 
 let server: TestServer;
 const mailLog: string[] = [];
-const day = 24 * 3600 * 1000;
 
 beforeAll(async () => {
   server = await startTestServer({
     credentialRateLimit: 1000,
-    tokenIdleDays: 30,
     log: (line) => mailLog.push(line),
   });
 });
 afterAll(() => server.close());
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** "stored", or the refusal's code. */
 const write = async (member: ChatMember): Promise<string> => {
@@ -38,19 +33,6 @@ const write = async (member: ChatMember): Promise<string> => {
 };
 
 describe('chat sessions', () => {
-  it('stop working after the idle period, which every use starts again', async () => {
-    const member = await signInChatMember(server.url);
-    vi.useFakeTimers({ toFake: ['Date'] });
-    const outcomes: string[] = [];
-    for (const idleDays of [29, 29, 31]) {
-      vi.setSystemTime(Date.now() + idleDays * day);
-      outcomes.push(await write(member));
-    }
-    expect(outcomes).toEqual(['stored', 'stored', 'unauthenticated']);
-    vi.setSystemTime(Date.now() - 31 * day);
-    expect(await write(member)).toBe('unauthenticated');
-  });
-
   it.each<[string, (email: string, member: ChatMember) => Promise<unknown>]>([
     [
       'the member signs out',

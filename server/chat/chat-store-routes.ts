@@ -14,7 +14,8 @@ import {
 } from './chat-documents';
 import { isReadableCollection, planAdd, planUpdate } from './chat-rules';
 import { NewestListWriter } from './newest-list-writer';
-import { findChatCaller, sessionOf, type ChatCaller } from './chat-sessions';
+import { chatSessionTokens } from '../security/idle-token-table';
+import { findChatCaller, type ChatCaller } from './chat-sessions';
 
 const maxLimit = 500;
 const unauthenticated = jsonRefusal('unauthenticated', 'Sign in to the chat first');
@@ -88,7 +89,7 @@ export function registerChatStoreRoutes(app: FastifyInstance, ctx: ServiceContex
       return reply.code(400).send(jsonRefusal('invalid-argument', 'Unknown collection or order'));
     if (!Number.isInteger(limit) || limit < 1 || limit > maxLimit)
       return reply.code(400).send(jsonRefusal('invalid-argument', `A limit is 1 to ${maxLimit}`));
-    const session = sessionOf(token);
+    const session = chatSessionTokens.keyOf(token);
     const { perSession } = ctx.liveQueryLimits;
     if (ctx.chatFeed.openStreams(session) >= perSession)
       return reply

@@ -8,11 +8,11 @@ import type { ServiceContext } from '../http/service-context';
 import { isEmail } from '../http/validators';
 import { issueMailCode } from '../mail/mail-codes';
 import { sendMail } from '../mail/outbox';
+import { memberTokens } from '../security/idle-token-table';
 import { unmatchableHash, verifyPassword } from '../security/password-hash';
 import { deleteMember, findMemberByEmail } from './member-store';
 import { profileRecord } from './profile-answer';
 import { readRegistration } from './registration-form';
-import { issueToken } from './session-tokens';
 import { signUp } from './sign-up';
 
 const genapis = '/Apis/genapis';
@@ -30,7 +30,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServiceContext)
       if (member.email_verified !== 1) {
         return failure('Please confirm your email address with the link we sent you, then log in');
       }
-      const token = issueToken(ctx.db, member.id);
+      const token = memberTokens.issue(ctx.db, member.id);
       return success({
         message: 'Login successful',
         token,

@@ -2,6 +2,7 @@ import type { Db } from '../db/open-database';
 import { nowSeconds } from '../db/clock';
 import { isUniqueViolation } from '../db/unique-violation';
 import { endMemberChatSessions } from '../chat/chat-sessions';
+import { memberTokens } from '../security/idle-token-table';
 import type { Member, MinistryColumn, ProfileColumn } from './member';
 
 /** Member user ids are numbers as text, counted from a base so they read like account numbers. */
@@ -86,7 +87,7 @@ export function removeExpiredSignUps(db: Db, confirmSeconds: number): void {
 export function setPasswordHash(db: Db, memberId: number, passwordHash: string): void {
   db.transaction(() => {
     db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, memberId);
-    db.prepare('DELETE FROM tokens WHERE member_id = ?').run(memberId);
+    memberTokens.endAllOf(db, memberId);
     endMemberChatSessions(db, memberId);
   })();
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenSize } from './enums';
 import { RouteHelper } from './route-helper';
-import { getScreenSize } from './screen-size';
+import { getScreenSize, ScreenSize } from '../util/ui/screen-size';
 
 describe('getScreenSize', () => {
   it.each([

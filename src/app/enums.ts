@@ -14,11 +14,6 @@ export enum FieldType {
   userIdentifier = 'userIdentifier',
 }
 
-export enum ScreenSize {
-  normal = 'normal',
-  large = 'large',
-}
-
 /** The text form of an enumeration value, e.g. "ScreenSize.large". */
 export function enumText(enumeration: string, member: string): string {
   return `${enumeration}.${member}`;

@@ -5,12 +5,12 @@ import { ADD_BUTTON_INDEX, HomeViewDelegate } from '../screens/home/delegates/ho
 import { FeedView } from '../screens/home/feed-view';
 import type { SoulsScreenHandle } from '../screens/home/souls-screen';
 import { HomeTabBar } from './home-tab-bar';
-import { ionicUiPort } from './ionic-ui-port';
+import { ionicUiPort } from '../views/core/ionic-ui-port';
 import { lazyNamed } from './lazy-page';
-import { useInheritData } from './inherit-data';
-import { routes } from './routes';
-import { useSessionLoaded } from './session-loaded';
-import { useNotifier } from './use-notifier';
+import { useInheritData } from '../session/inherit-data';
+import { routes } from '../util/routes';
+import { useSessionLoaded } from '../session/session-loaded';
+import { useNotifier } from '../session/use-notifier';
 import { useTabFocus } from './use-tab-focus';
 import { whenIdle } from '../util/when-idle';
 import { BlogLoadingPlaceholder } from '../views/placeholders/blog-loading-placeholder';

@@ -6,7 +6,7 @@ import { DataServiceApiHandler } from '../session/data-service-api-handler';
 import { HomeViewDelegate } from '../screens/home/delegates/home-view-delegate';
 import { useBackGuard } from './back-guard';
 import { HomeView } from './home-view';
-import { useInheritData } from './inherit-data';
+import { useInheritData } from '../session/inherit-data';
 import { PageWrapper } from './page-wrapper';
 import { preloadOverlays } from '../util/ui/overlays';
 import { preloadPushedPages, pushedPages } from './pushed-pages';

@@ -29,11 +29,7 @@ const PhotoPreview = lazyNamed(loadProfilePages, 'PhotoPreview');
 const EditProfileScreen = lazyNamed(loadProfilePages, 'EditProfileScreen');
 const ConfirmAccountDeleteScreen = lazyNamed(loadProfilePages, 'ConfirmAccountDeleteScreen');
 const MinistryProfile = lazyNamed(loadProfilePages, 'MinistryProfile');
-const UpdateMinistryProfileScreen = lazyNamed(loadProfilePages, 'UpdateMinistryProfileScreen');
-const UpdateSecondLevelMinistryProfileData = lazyNamed(
-  loadProfilePages,
-  'UpdateSecondLevelMinistryProfileData',
-);
+const MinistryWizardPage = lazyNamed(loadProfilePages, 'MinistryWizardPage');
 const faqPages = () => import('../screens/faq/faq-pages');
 const Conversations = lazyNamed(faqPages, 'Conversations');
 const ConversationPage = lazyNamed(faqPages, 'ConversationPage');
@@ -56,8 +52,7 @@ const PAGES = [
   EditProfileScreen,
   ConfirmAccountDeleteScreen,
   MinistryProfile,
-  UpdateMinistryProfileScreen,
-  UpdateSecondLevelMinistryProfileData,
+  MinistryWizardPage,
   Conversations,
   ConversationPage,
   WebPageRoute,
@@ -91,16 +86,8 @@ export function pushedPages() {
       element={<ConfirmAccountDeleteScreen />}
     />,
     <Route key="ministry-profile" path="/ministry-profile" element={<MinistryProfile />} />,
-    <Route
-      key="update-ministry-profile"
-      path="/ministry-profile/update"
-      element={<UpdateMinistryProfileScreen />}
-    />,
-    <Route
-      key="ministry-level"
-      path="/ministry-profile/level/:step"
-      element={<UpdateSecondLevelMinistryProfileData />}
-    />,
+    <Route key="update-ministry-profile" path="/ministry-profile/update" element={<MinistryWizardPage />} />,
+    <Route key="ministry-level" path="/ministry-profile/level/:step" element={<MinistryWizardPage />} />,
     <Route key="faq" path="/faq" element={<Conversations />} />,
     <Route key="faq-question" path="/faq/:mark" element={<ConversationPage />} />,
     <Route key="web" path="/web" element={<WebPageRoute />} />,

@@ -1,6 +1,6 @@
 import { DataModels } from '../api/data-models';
 import type { ReadStatement } from '../store/read-ahead-driver';
-import { selectSoulMarks } from '../store/soul-mark-statements';
+import { selectSoulMarks } from '../outbox/soul-mark-statements';
 import { selectStatement } from '../store/sql-statements';
 
 /** The tables a session loads into memory when it starts. */

@@ -1,6 +1,7 @@
-import { Authenticator } from '../session/authenticator';
+import { DataModels } from '../api/data-models';
 import { DataService } from '../session/data-service';
-import type { User } from '../session/user';
+import { readStoredMember } from '../session/stored-member';
+import { User } from '../session/user';
 import { DatabaseHelper } from '../store/database-helper';
 import { markSessionReady } from './start-up-marks';
 
@@ -24,11 +25,11 @@ async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
  * in memory, so the shell can be drawn while they load.
  */
 export async function chooseFirstRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<FirstRoot> {
-  const authenticator = new Authenticator(db);
   const [login, init] = await Promise.all([settingValue(db, 'login'), settingValue(db, 'init')]);
   const signedOut: AppRoot = init === 0 ? { kind: 'welcome' } : { kind: 'auth' };
   if (login !== 1) return signedOut;
-  const user = await authenticator.getAuthUser();
+  // Read as the authenticator reads it, whose sign-in code then stays out of the start-up bundle.
+  const user = await readStoredMember(db, new DataModels(), new User());
   if (user === false) return signedOut;
   const dataService = new DataService(db, user);
   const loaded = dataService.init({ force: false }).then(markSessionReady);

@@ -1,13 +1,25 @@
-/** What a wizard page shows for its level, and under which keys its options carry id and label. */
-export interface MinistryLevelTexts {
+/** What a wizard page shows above its question. */
+export interface WizardPageTexts {
   title: string;
   heading: string;
   subText: string;
+}
+
+/** A level's texts, and under which keys its options carry id and label. */
+export interface MinistryLevelTexts extends WizardPageTexts {
   idKey: string;
   labelKey: string;
 }
 
-/** By level position (see the hierarchy levels); the region-type page has texts of its own. */
+/** The first question, region or ministry centre, which offers cards instead of options. */
+export const regionTypeTexts: WizardPageTexts = {
+  title: 'Update Ministry Profile',
+  heading: 'Region or \nMinstry Center?',
+  subText:
+    'Is your church in a Region or Ministry Center, If your not sure contact your zonal rep to find out.',
+};
+
+/** By level position (see the hierarchy levels). */
 export const ministryLevelTexts: Readonly<Record<number, MinistryLevelTexts>> = {
   1: {
     title: 'Select',

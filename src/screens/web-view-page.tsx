@@ -9,7 +9,7 @@ import { IonButton } from '../views/ionic/ion-button';
 import { IonButtons } from '../views/ionic/ion-buttons';
 import { IonSpinner } from '../views/ionic/ion-spinner';
 import { svgIcon } from '../theme/svg-icon';
-import { useSystemBars } from '../app/use-system-bars';
+import { useSystemBars } from '../views/appbar/use-system-bars';
 
 const arrowBack = svgIcon(arrowBackSvg);
 

@@ -7,6 +7,7 @@ import { LazyResponseParser } from '../api/lazy-response-parser';
 import { DatabaseHelper } from '../store/database-helper';
 import { clock } from '../util/clock';
 import { DataService } from './data-service';
+import { readStoredMember } from './stored-member';
 import { User } from './user';
 
 const UNKNOWN_RESET_STATE = 'Unable to determine request state';
@@ -75,15 +76,8 @@ export class Authenticator {
     return true;
   }
 
-  async getAuthUser(): Promise<User | false> {
-    const [rows, tokenRows] = await Promise.all([
-      this.database.get('users', this.models.getColumns('users'), 'account_use', ['signIn']),
-      this.database.get('settings', ['data'], 'mark', ['token']),
-    ]);
-    const member = rows[0];
-    if (!member) return false;
-    this.user.setFromData(member, String(tokenRows[0]?.['data'] ?? ''));
-    return this.user;
+  getAuthUser(): Promise<User | false> {
+    return readStoredMember(this.database, this.models, this.user);
   }
 
   /** The session of the member just signed in, over the same store. */

@@ -190,6 +190,18 @@ describe('redraw registry and held functions', () => {
     expect(calls).toEqual([]);
   });
 
+  it('takes only known held names: a function held under a misspelt one would never be called', () => {
+    const ds = service();
+    const calls: string[] = [];
+    // @ts-expect-error "backToHom" is not a held function's name
+    ds.holdFunction('backToHom', () => calls.push('back'));
+    ds.triggerHeldFunction('backToHome');
+    // @ts-expect-error "expandedComments" is not a held value's name
+    ds.heldValues.set('expandedComments', true);
+    expect(ds.getHeldValue()).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
   it('triggers only what is held, and removeHeldFunction drops only "closeCreateScreen"', () => {
     const ds = service();
     const calls: string[] = [];

@@ -7,17 +7,17 @@ import { LazyResponseParser } from '../api/lazy-response-parser';
 import { readAppInfo } from '../platform/app-info/app-info';
 import type { DatabaseHelper } from '../store/database-helper';
 import type { TableName } from '../store/schema';
-import { deleteMemberSoulMarks } from '../store/soul-mark-statements';
 import type { Row } from '../store/sql-driver';
 import { whenIdle } from '../util/when-idle';
-import { clock } from '../util/clock';
-import { normalizeToDateTime } from '../util/format/normalize-date-time';
 import { errorText } from '../util/format/error-text';
-import { rearrange } from '../util/format/rearrange';
-import { showWelcomeRoot } from './app-root';
+import { CommentCache } from './comment-cache';
 import type { CommentRetry } from './comment-retry';
 import { DataServiceApiHandler } from './data-service-api-handler';
-import { Outbox } from './outbox/outbox';
+import { HeldCallbacks, type HeldFunctionName, type HeldValueName } from './held-callbacks';
+import { clearUserData, logout } from './logout';
+import { setUpMemberChat } from './member-chat';
+import { MemoryTables, type MemoryTable } from './memory-tables';
+import { Outbox } from '../outbox/outbox';
 import {
   addToNotifierQueue,
   refreshDisplayedContent,
@@ -25,16 +25,19 @@ import {
   type Category,
   type NotifierCallback,
 } from './notifier-queue';
-import { SoulDataFilter } from '../souls/soul-data-filter';
+import type { OperationContext } from './operation-context';
+import { SessionMember } from './session-member';
+import { SoulQueries } from './soul-queries';
+import type { SoulDataFilter } from '../souls/soul-data-filter';
+import { TableReloads } from './table-reloads';
 import type { User } from './user';
+import { winnersOfType } from './winner-queries';
 
 /** The store's row, for the screens that read the session's tables. */
 export type { Row };
 
-/** One in-memory table: mark (or group key) to record (or list of records). */
-export type MemoryTable = Map<string, unknown>;
+export type { MemoryTable } from './memory-tables';
 
-const FIVE_MINUTES_MS = 5 * 60 * 1000;
 const MESSAGE_REFRESH_KEY = 'omment1';
 
 /** Starts a task nobody waits for; a failure ends only that task and leaves a diagnostic line. */
@@ -45,25 +48,11 @@ function runDetached(name: string, task: Promise<unknown>, then?: () => void): v
   );
 }
 
-/** The weekday number counts Monday 1 to Sunday 7; the cut-off keeps the time of day. */
-function startOfSavedWeek(now: Date): Date {
-  const weekday = now.getDay() === 0 ? 7 : now.getDay();
-  const cutOff = new Date(now);
-  cutOff.setDate(cutOff.getDate() - weekday);
-  return cutOff;
-}
-
-function registeredAt(soul: Row): Date | null {
-  try {
-    return normalizeToDateTime(soul['date_reg'] as string | number);
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The session's data: in-memory copies of the local tables that screens read at every redraw, the
- * queries they need, the redraw registry and the values screens leave for each other.
+ * The one object of a signed-in session that screens read data through and start service calls
+ * from. It hands each concern to a module of its own: the in-memory tables and their reloads, the
+ * soul and winner queries, the comment cache, the held callbacks, the chat set-up and the logout;
+ * the operations get only the parts they use.
  */
 export class DataService {
   apiExt: DataServiceApiHandler;
@@ -72,32 +61,98 @@ export class DataService {
   readonly endpoints = new ApiSet();
   readonly parseResponse: LazyResponseParser;
 
-  commentPosting = new Map<string, boolean>();
-  commentsFetchedAt = new Map<string, Date>();
-  /** The pauses after failed comment fetches; the comment operations make it on their first fetch. */
-  commentRetry: CommentRetry | undefined;
   streamLink: JsonMap | null = null;
   messageRefreshSources = new Map<string, string>();
   messageRefreshCounts = new Map<string, number>();
 
-  data = new Map<string, MemoryTable>();
   initialized = false;
-  heldFunctions = new Map<string, () => void>();
-  heldValues = new Map<string, unknown>();
   appVersion = '0.0.0';
+
+  private readonly tables = new MemoryTables();
+  private readonly member: SessionMember;
+  private readonly reloads: TableReloads;
+  private readonly souls = new SoulQueries(this.tables);
+  private readonly comments: CommentCache;
+  private readonly held = new HeldCallbacks();
   /** The member's writes that wait for the service. */
-  readonly outbox = new Outbox(this);
+  readonly outbox: Outbox;
+  private readonly parts: OperationContext;
 
   constructor(
     readonly database: DatabaseHelper,
-    public user: User,
+    user: User,
   ) {
+    this.member = new SessionMember(user);
     this.parseResponse = new LazyResponseParser(database);
-    this.apiExt = new DataServiceApiHandler(this);
+    this.reloads = new TableReloads(database, this.models, this.tables, this.network);
+    const notify = (category: Category): void => this.refreshDisplayedContent(category);
+    this.comments = new CommentCache(
+      this.tables,
+      {
+        fetchWhenDue: (postId) => this.apiExt.getCommentsWhenDue(postId),
+        post: (text, postId) => this.apiExt.postComment(text, postId),
+      },
+      notify,
+    );
+    this.outbox = new Outbox({ database, tables: this.tables, notify });
+    this.parts = {
+      network: this.network,
+      endpoints: this.endpoints,
+      database,
+      parser: this.parseResponse,
+      tables: this.tables,
+      reloads: this.reloads,
+      member: this.member,
+      comments: this.comments,
+      outbox: this.outbox,
+      notify,
+      fetchComments: (postId) => this.apiExt.getComments(postId),
+      keepStreamLink: (link) => {
+        this.streamLink = link;
+      },
+      logout: () => this.logout(),
+    };
+    this.apiExt = new DataServiceApiHandler(this.parts);
+  }
+
+  get user(): User {
+    return this.member.user;
+  }
+
+  set user(user: User) {
+    this.member.user = user;
+  }
+
+  get data(): Map<string, MemoryTable> {
+    return this.tables.data;
+  }
+
+  set data(data: Map<string, MemoryTable>) {
+    this.tables.data = data;
+  }
+
+  get commentPosting(): Map<string, boolean> {
+    return this.comments.posting;
+  }
+
+  get commentsFetchedAt(): Map<string, Date> {
+    return this.comments.fetchedAt;
+  }
+
+  get commentRetry(): CommentRetry | undefined {
+    return this.comments.retry;
+  }
+
+  get heldFunctions(): Map<HeldFunctionName, () => void> {
+    return this.held.functions;
+  }
+
+  get heldValues(): Map<HeldValueName, unknown> {
+    return this.held.values;
   }
 
   async init({ force = false }: { force?: boolean } = {}): Promise<void> {
-    this.apiExt = new DataServiceApiHandler(this);
+    this.apiExt = new DataServiceApiHandler(this.parts);
     if (!this.initialized || force) {
       // Sent together, the reads queue in the database worker instead of waiting on each other's round trip.
       await Promise.all([
@@ -142,39 +197,32 @@ export class DataService {
     runDetached('getProfile', api.getProfile());
   }
 
-  private async load(table: TableName): Promise<Row[]> {
-    return this.database.get(table, this.models.getColumns(table));
+  refreshSettings(): Promise<void> {
+    return this.reloads.settings();
   }
 
-  async refreshSettings(): Promise<void> {
-    const settings = rearrange(await this.load('settings'));
-    this.data.set('settings', settings);
-    this.network.setToken(String(settings.get('token')?.['data'] ?? ''));
+  refreshSettingsFromDb(): Promise<void> {
+    return this.reloads.badges();
   }
 
-  async refreshSettingsFromDb(): Promise<void> {
-    this.data.set('badges', rearrange(await this.load('badges')));
+  refreshSoulsFromDb(): Promise<void> {
+    return this.reloads.souls();
   }
 
-  async refreshSoulsFromDb(): Promise<void> {
-    this.data.set('souls', rearrange(await this.load('souls')));
+  refreshArticlesFromDb(): Promise<void> {
+    return this.reloads.articles();
   }
 
-  async refreshArticlesFromDb(): Promise<void> {
-    this.data.set('articles', rearrange(await this.load('articles')));
+  refreshArchiveFromDb(): Promise<void> {
+    return this.reloads.archive();
   }
 
-  async refreshArchiveFromDb(): Promise<void> {
-    this.data.set('archive', rearrange(await this.load('archive')));
+  refreshArchiveSoulsFromDb(): Promise<void> {
+    return this.reloads.archiveSouls();
   }
 
-  async refreshArchiveSoulsFromDb(): Promise<void> {
-    const rows = await this.load('archive_souls');
-    this.data.set('archive_souls', rearrange(rows, { column: 'archive_mark', group: true }));
-  }
-
-  async refreshWinnersFromDb(): Promise<void> {
-    this.data.set('winners', rearrange(await this.load('winners'), { column: 'type', group: true }));
+  refreshWinnersFromDb(): Promise<void> {
+    return this.reloads.winners();
   }
 
   /**
@@ -182,144 +230,75 @@ export class DataService {
    * mark and an id: that field of the record, or [] when the record is missing.
    */
   getData(table: TableName, options: { mark?: string; id?: string } = {}): unknown {
-    const rows = this.data.get(table);
-    if (options.mark === undefined) return rows ?? [];
-    const record = rows?.get(options.mark);
-    if (options.id === undefined) return record ?? {};
-    if (record === null || record === undefined) return [];
-    return (record as Row)[options.id];
-  }
-
-  private table(key: string): MemoryTable {
-    let rows = this.data.get(key);
-    if (!rows) {
-      rows = new Map();
-      this.data.set(key, rows);
-    }
-    return rows;
+    return this.tables.getData(table, options);
   }
 
   hotInsert(records: readonly ActionRecord[]): void {
-    for (const record of records) {
-      const location = record['location'];
-      const mark = record['mark'];
-      if (typeof mark !== 'string') throw new TypeError(`Record mark is not text: ${String(mark)}`);
-      let target = String(location);
-      if (location === 'category') target = record['type'] === 'tag' ? 'tags' : 'categories';
-      this.table(target).set(mark, record);
-    }
+    this.tables.hotInsert(records);
   }
 
   addSoulToLiveRecords(record: ActionRecord): void {
-    this.table('souls').set(String(record['mark']), record);
+    this.tables.addSoul(record);
   }
 
   changeUserObject(user: User): void {
     this.user = user;
   }
 
-  private souls(): Row[] {
-    return [...(this.data.get('souls')?.values() ?? [])] as Row[];
-  }
-
-  private soulsWithStatus(status: string): Row[] {
-    return this.souls().filter((soul) => soul['status_message'] === status);
-  }
-
   getPendingSouls(): Row[] {
-    return this.soulsWithStatus('pending');
+    return this.souls.withStatus('pending');
   }
 
   getSavedSouls(): Row[] {
-    return this.soulsWithStatus('saved');
+    return this.souls.withStatus('saved');
   }
 
   getWonSouls(): Row[] {
-    return this.soulsWithStatus('won');
+    return this.souls.withStatus('won');
   }
 
   /** A soul whose registration time cannot be read is not counted as saved this week. */
   filterSoulData(filter: SoulDataFilter): Row[] {
-    const souls = this.souls();
-    switch (filter) {
-      case SoulDataFilter.savedThisWeek: {
-        const cutOff = startOfSavedWeek(new Date(clock.now()));
-        return souls.filter((soul) => {
-          const registered = registeredAt(soul);
-          return registered !== null && registered.getTime() >= cutOff.getTime();
-        });
-      }
-      case SoulDataFilter.notStartedFoundationSchool:
-        return souls.filter((soul) => soul['foundation_id'] === 0);
-      // A selection of this name that never lists anyone would be plainly wrong: it lists the souls
-      // with at least one service attended.
-      case SoulDataFilter.attendedSundayService:
-        return souls.filter((soul) => Number(soul['church_id']) >= 1);
-    }
-  }
-
-  private winners(type: string): Row[] {
-    return (this.data.get('winners')?.get(type) as Row[] | undefined) ?? [];
+    return this.souls.filtered(filter);
   }
 
   getChurchWinners(): Row[] {
-    return this.winners('0');
+    return winnersOfType(this.tables, '0');
   }
 
   getZonalWinners(): Row[] {
-    return this.winners('1');
+    return winnersOfType(this.tables, '1');
   }
 
   getArchiveList(archiveMark: string): Row[] {
-    return (this.data.get('archive_souls')?.get(archiveMark) as Row[] | undefined) ?? [];
+    return this.souls.archived(archiveMark);
   }
 
-  /**
-   * Answers the cached list at once; when the last fetch is five minutes old or there was none, a
-   * fetch runs in the background and redraws "comments" when it is done. One fetch runs at a time,
-   * and after a failed one the next waits for its pause, at whose end "comments" is redrawn.
-   */
+  /** The cached list at once; a fetch runs in the background when the last one is five minutes old. */
   getComments(postId: string | number): Row[] | undefined {
-    const key = String(postId);
-    const fetchedAt = this.commentsFetchedAt.get(key);
-    if (fetchedAt !== undefined && clock.now() - fetchedAt.getTime() < FIVE_MINUTES_MS) {
-      return this.commentsByPostId(key);
-    }
-    runDetached('getComments', this.apiExt.getCommentsWhenDue(key));
-    return this.commentsByPostId(key);
+    return this.comments.get(String(postId));
   }
 
   /** The last fetch of the post's comments failed; the next is due after a pause. */
   commentsFetchFailed(postId: string): boolean {
-    return this.commentRetry?.failed(postId) === true;
+    return this.comments.fetchFailed(postId);
   }
 
   addToCommentsList(list: Row[], postId: string): void {
-    this.table('comments').set(postId, list);
+    this.comments.replace(list, postId);
   }
 
   commentsByPostId(postId: string): Row[] | undefined {
-    return this.data.get('comments')?.get(postId) as Row[] | undefined;
+    return this.comments.byPost(postId);
   }
 
   insertIntoCommentList(record: Row, postId: string): void {
-    const list = this.commentsByPostId(postId);
-    if (list) list.unshift(record);
-    else this.addToCommentsList([record], postId);
+    this.comments.insert(record, postId);
   }
 
   /** The post is marked as being commented on at once, before the operation's code has loaded. */
-  async postComment(text: string, postId: string): Promise<unknown> {
-    this.commentPosting.set(postId, true);
-    let answer: unknown;
-    try {
-      answer = await this.apiExt.postComment(text, postId);
-    } catch (error) {
-      console.log(`postComment stopped: ${errorText(error)}`);
-      this.commentPosting.set(postId, false);
-    }
-    this.refreshDisplayedContent('comments');
-    return answer;
+  postComment(text: string, postId: string): Promise<unknown> {
+    return this.comments.post(text, postId);
   }
 
   addToNotifierQueue(
@@ -338,20 +317,20 @@ export class DataService {
     refreshDisplayedContent(category);
   }
 
-  holdFunction(name: string, callback: () => void): void {
-    this.heldFunctions.set(name, callback);
+  holdFunction(name: HeldFunctionName, callback: () => void): void {
+    this.held.hold(name, callback);
   }
 
-  triggerHeldFunction(name: string): void {
-    this.heldFunctions.get(name)?.();
+  triggerHeldFunction(name: HeldFunctionName): void {
+    this.held.trigger(name);
   }
 
   removeHeldFunction(): void {
-    this.heldFunctions.delete('closeCreateScreen');
+    this.held.release('closeCreateScreen');
   }
 
   getHeldValue(): unknown {
-    return this.heldValues.get('expandedCommentSection');
+    return this.held.value('expandedCommentSection');
   }
 
   addToMessageRefreshList(): void {
@@ -367,39 +346,24 @@ export class DataService {
   }
 
   /** Empties every table that receives service data except the settings, and the member record. */
-  async clearUserData(): Promise<void> {
-    for (const table of [...this.models.tables].reverse()) {
-      if (table !== 'settings') await this.database.query(`delete from ${table}`);
-    }
-    this.user.clearUserData();
+  clearUserData(): Promise<void> {
+    return clearUserData(this.logoutParts());
   }
 
-  async logout(): Promise<void> {
-    const memberId = this.user.userId;
-    await this.clearUserData();
-    // The links lead only into the souls just cleared; the member's waiting entries stay.
-    await this.database.batch([deleteMemberSoulMarks(memberId)]);
-    this.outbox.forget();
-    await this.database.queryUpdate([0, '', '', 'login']);
-    await this.database.queryUpdate([0, '', '', 'token']);
-    // The next member on this device must not act in the chat store as this one; the set-up of the
-    // next session checks again should this fail.
-    await import('./chat-account-setup')
-      .then(({ signOutOfChat }) => signOutOfChat())
-      .catch((error: unknown) => console.log(`chat sign-out failed: ${errorText(error)}`));
-    this.data = new Map();
-    showWelcomeRoot();
+  logout(): Promise<void> {
+    return logout(this.logoutParts());
+  }
+
+  private logoutParts() {
+    const { database, models, tables, member, outbox } = this;
+    return { database, models, tables, member, outbox };
   }
 
   /**
    * Makes sure this device is signed in to the member's chat account, creating it on first use, and
    * to no other member's. Failures stay silent: the member then has no chat in this run.
    */
-  async setupFireStoreAccount(): Promise<void> {
-    const { setUpChatAccount } = await import('./chat-account-setup');
-    const outcome = await setUpChatAccount(this.user.data['user_id']);
-    if (outcome === 'no-account') return;
-    if (outcome === 'signed-in') this.refreshDisplayedContent('chat');
-    this.refreshDisplayedContent('chat');
+  setupFireStoreAccount(): Promise<void> {
+    return setUpMemberChat(this.user.data['user_id'], (category) => this.refreshDisplayedContent(category));
   }
 }

@@ -1,4 +1,5 @@
-import type { DialogOptions, SnackBarOptions, UiPort } from '../session/ui-port';
+import type { DialogOptions, SnackBarOptions } from '../models/overlay-options';
+import type { UiPort } from '../session/ui-port';
 
 export type ShownOnScreen =
   | { kind: 'snackBar'; message: string; type: boolean | null; loading: boolean; seconds: number }

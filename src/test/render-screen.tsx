@@ -3,7 +3,7 @@ import { cleanup, render, type RenderResult } from '@testing-library/react';
 import { userEvent, type UserEvent } from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
-import { InheritData } from '../app/inherit-data';
+import { InheritData } from '../session/inherit-data';
 import type { DataService } from '../session/data-service';
 
 /*

@@ -2,7 +2,7 @@ import { defaultDemoAccount } from '../../server/settings';
 import { overrideConfig } from '../config';
 import { Authenticator } from '../session/authenticator';
 import { DataService } from '../session/data-service';
-import { DataServiceApiHandler } from '../session/data-service-api-handler';
+import type { DataServiceApiHandler } from '../session/data-service-api-handler';
 import { User } from '../session/user';
 import { DatabaseHelper } from '../store/database-helper';
 
@@ -16,7 +16,7 @@ async function sessionFor(user: User): Promise<Session> {
   // What the start of a session does before its background refresh: token to the client, base URL.
   await service.refreshSettings();
   service.endpoints.setBaseUrl();
-  return { service, api: new DataServiceApiHandler(service) };
+  return { service, api: service.apiExt };
 }
 
 /** Signs the demo member in against the service at `baseUrl` and opens a session on the stored data. */

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { routes } from '../app/routes';
+import { routes } from './routes';
 
 /** Enough of the router to push a page. */
 export interface PagePusher {

@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import arrowBackSvg from 'ionicons/dist/svg/arrow-back.svg?raw';
 import helpCircleOutlineSvg from 'ionicons/dist/svg/help-circle-outline.svg?raw';
 import type { ReactNode } from 'react';
-import { ScreenSize } from '../../app/enums';
+import { ScreenSize } from '../../util/ui/screen-size';
 import { useScreenSize } from './use-screen-size';
 import './auth.css';
 import { IonButton } from '../../views/ionic/ion-button';

@@ -3,7 +3,7 @@ import keyOutlineSvg from 'ionicons/dist/svg/key-outline.svg?raw';
 import personCircleOutlineSvg from 'ionicons/dist/svg/person-circle-outline.svg?raw';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
-import { ionicUiPort } from '../../app/ionic-ui-port';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
 import { AppImages } from '../../assets/app-images';
 import type { UiPort } from '../../session/ui-port';
 import { Functions } from '../../util/functions';

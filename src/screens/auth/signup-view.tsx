@@ -1,7 +1,7 @@
 import { IonPage, useIonRouter } from '@ionic/react';
 import { useEffect, useReducer, useState } from 'react';
 import { FieldType } from '../../app/enums';
-import { ionicUiPort } from '../../app/ionic-ui-port';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
 import type { UiPort } from '../../session/ui-port';
 import { CallingCodePicker } from '../../views/core/calling-code-picker';
 import { Functions } from '../../util/functions';

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '../../app/enums';
-import { getScreenSize } from '../../app/screen-size';
+import { getScreenSize, type ScreenSize } from '../../util/ui/screen-size';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,5 +1,5 @@
 import { useParams } from 'react-router-dom';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import type { Article } from '../../blog/articles';
 
 /** The article named by the page's address, as the data service holds it ({} when it holds none). */

@@ -2,16 +2,17 @@ import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { PageWrapper } from '../../app/page-wrapper';
-import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
+import { useFaqChat } from '../../session/chat/use-faq-chat';
+import { useLiveList } from '../../session/chat/use-live-list';
 import { Conversation } from './conversation';
 import { FaqTopBar } from './faq-top-bar';
 import { openedQuestion } from './opened-question';
-import { useLiveList } from './use-live-list';
 import './faq.css';
 
 /** The question the list opened; reached by its address alone (a reload), it is looked up in the store. */
 function ListedConversation({ mark }: { mark: string }) {
-  const questions = useLiveList('questions', () => FirebaseChatCore.instance.questions());
+  const chat = useFaqChat();
+  const questions = useLiveList('questions', () => chat.questions());
   const question = questions?.find((listed) => listed.mark === mark);
   return question ? <Conversation question={question} /> : <IonContent className="faq-page" />;
 }

@@ -92,6 +92,20 @@ describe('Conversation', () => {
     ]);
   });
 
+  it('posts under the name the profile refresh left the member with, not the one the page opened with', async () => {
+    const service = member();
+    const { user } = show(service);
+    const renamed = new User();
+    renamed.data = { ...service.user.data, title: 'Pastor', firstname: 'Dan' };
+    service.changeUserObject(renamed);
+    await user.click(screen.getByRole('button', { name: 'Add a comment' }));
+    await user.type(field(), 'Amen');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(writesTo('questions/q1/comments')).toEqual([
+      { path: 'questions/q1/comments', data: expect.objectContaining({ fullname: 'Pastor Dan Okoro' }) },
+    ]);
+  });
+
   it('posts nothing from an empty field', async () => {
     const { user } = show();
     await user.click(screen.getByRole('button', { name: 'Comment' }));

@@ -3,14 +3,15 @@ import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import closeSvg from 'ionicons/dist/svg/close.svg?raw';
 import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
 import { useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
+import { useFaqChat } from '../../session/chat/use-faq-chat';
+import { useLiveList } from '../../session/chat/use-live-list';
+import { useInheritData } from '../../session/inherit-data';
 import { AppImages } from '../../assets/app-images';
 import type { FaqComment } from '../../community/faq-comment';
 import type { FaqQuestion } from '../../community/faq-question';
-import { commentAuthorName, likesText, MIN_EDIT_LENGTH } from '../../community/faq-texts';
+import { likesText } from '../../community/faq-texts';
 import { config } from '../../config';
 import { labeledAction } from '../../models/labeled-action';
-import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
 import { svgIcon } from '../../theme/svg-icon';
 import { Functions } from '../../util/functions';
 import { InlineIcon } from '../../views/core/inline-icon';
@@ -19,7 +20,6 @@ import { SoulIcon } from '../../views/core/soul-icon';
 import { CommentField } from './comment-field';
 import { OwnAvatar } from './faq-avatar';
 import { FaqCommentRow } from './faq-comment-row';
-import { useLiveList } from './use-live-list';
 
 const pencil = svgIcon(pencilSvg);
 const close = svgIcon(closeSvg);
@@ -37,8 +37,8 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
   const { user, dataService } = useInheritData();
   // The question as it was when the page opened: its comment count heads the thread.
   const [question] = useState(shown);
-  const core = FirebaseChatCore.instance;
-  const comments = useLiveList(`comments/${question.mark}`, () => core.getComments(question.mark));
+  const chat = useFaqChat();
+  const comments = useLiveList(`comments/${question.mark}`, () => chat.comments(question.mark));
   const [likeCount, setLikeCount] = useState(() => question.likeCount);
   // Whether the member likes the question: read once, as the page opens.
   const [liked, setLiked] = useState(() => question.likers.includes(user.userId));
@@ -49,7 +49,7 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
     const now = !liked;
     setLiked(now);
     setLikeCount((count) => count + (now ? 1 : -1));
-    void core.toggleLikeQuestion(question.mark, user.userId, now);
+    chat.likeQuestion(question.mark, now);
   };
 
   const showCommentField = (editComment: FaqComment | null) => {
@@ -59,16 +59,13 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
 
   const postComment = () => {
     if (pending.current === '') return;
-    const member = dataService.user;
-    const authorName = commentAuthorName(member.title, member.fullName);
-    void core.postComment(question.mark, pending.current, authorName, member.userId);
+    chat.postComment(question.mark, pending.current);
     pending.current = '';
   };
 
   const saveEditedComment = (comment: FaqComment) => {
     if (pending.current === '') return;
-    if (pending.current.length >= MIN_EDIT_LENGTH)
-      void core.updateComment(comment, question.mark, pending.current);
+    chat.editComment(comment, question.mark, pending.current);
     pending.current = '';
   };
 
@@ -125,9 +122,7 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
                 comment={comment}
                 adminMarkerName={config.faqAdminMarkerName}
                 userId={user.userId}
-                onLike={(target, like) =>
-                  void core.toggleLikeComment(question.mark, target.mark, user.userId, like)
-                }
+                onLike={(target, like) => chat.likeComment(question.mark, target.mark, like)}
                 onReply={() => showCommentField(null)}
                 onMore={showMore}
               />

@@ -2,12 +2,12 @@ import { IonContent, useIonRouter } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { PageWrapper } from '../../app/page-wrapper';
 import type { FaqQuestion } from '../../community/faq-question';
-import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
+import { useFaqChat } from '../../session/chat/use-faq-chat';
+import { useLiveList } from '../../session/chat/use-live-list';
 import { useGrowingCount } from '../../views/core/use-growing-count';
 import { FaqTopBar } from './faq-top-bar';
 import { openQuestion } from './opened-question';
 import { QuestionRow } from './question-row';
-import { useLiveList } from './use-live-list';
 import './faq.css';
 
 /** Rows drawn per step: more than a screenful, so a long list costs what a short one does to open. */
@@ -16,7 +16,8 @@ const BATCH = 8;
 /** "Evangelism FAQs": the questions, newest first, each opening its thread. */
 export function Conversations() {
   const router = useIonRouter();
-  const questions = useLiveList('questions', () => FirebaseChatCore.instance.questions());
+  const chat = useFaqChat();
+  const questions = useLiveList('questions', () => chat.questions());
   const content = useRef<HTMLIonContentElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const scroller = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);

@@ -1,5 +1,5 @@
 import type { FaqQuestion } from '../../community/faq-question';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import type { PagePusher } from '../../util/page-openers';
 
 let opened: FaqQuestion | null = null;

@@ -1,8 +1,8 @@
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
 import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import { archives } from './delegates/archive-selections';
 import './archive-screen.css';

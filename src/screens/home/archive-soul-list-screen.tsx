@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
 import { useCallback, useRef } from 'react';
 import { useParams } from 'react-router-dom';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import type { Row } from '../../session/data-service';
 import { archiveByMark, archiveSouls } from './delegates/archive-selections';
 import { blueTheme } from './delegates/soul-selections';

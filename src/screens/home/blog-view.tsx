@@ -1,8 +1,8 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useCallback, useRef } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
-import { useNotifier } from '../../app/use-notifier';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
+import { useNotifier } from '../../session/use-notifier';
 import { articlesNewestAdded, articleText, isVideoArticle, type Article } from '../../blog/articles';
 import { platformPageTransition } from '../../theme/ionic';
 import { ArticleCard } from '../../views/cards/article-card';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import { DataService } from '../../session/data-service';
 import { notifierQueue } from '../../session/notifier-queue';
 import { User } from '../../session/user';
@@ -146,7 +146,7 @@ describe('action tiles', () => {
   ])('"%s" starts the shell\'s held function %s', async (title, held) => {
     const service = session();
     const started: string[] = [];
-    for (const name of ['gotoSavedSouls', 'gotoPendingSouls', 'gotoWonSouls']) {
+    for (const name of ['gotoSavedSouls', 'gotoPendingSouls', 'gotoWonSouls'] as const) {
       service.holdFunction(name, () => started.push(name));
     }
     const { user, pushed } = show(service);

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
-import { useSessionLoaded } from '../../app/session-loaded';
-import { useNotifier } from '../../app/use-notifier';
+import { useSessionLoaded } from '../../session/session-loaded';
+import { useNotifier } from '../../session/use-notifier';
 import { BasicSliverAppbar } from '../../views/appbar/basic-sliver-appbar';
 import { ActionGrid } from '../../views/feed/action-grid';
 import { CategoryCarousel } from '../../views/feed/category-carousel';

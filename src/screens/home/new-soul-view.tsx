@@ -1,9 +1,9 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ionicUiPort } from '../../app/ionic-ui-port';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
 import { CallingCodePicker } from '../../views/core/calling-code-picker';
 import { LocationPicker } from '../../views/core/location-picker';
 import {

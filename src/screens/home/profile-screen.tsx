@@ -7,15 +7,15 @@ import logOutOutlineSvg from 'ionicons/dist/svg/log-out-outline.svg?raw';
 import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
 import cloudUploadOutlineSvg from 'ionicons/dist/svg/cloud-upload-outline.svg?raw';
 import { useReducer, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import { profileRoutes } from '../../app/profile-routes';
-import { useNotifier } from '../../app/use-notifier';
+import { useNotifier } from '../../session/use-notifier';
 import { platformPageTransition } from '../../theme/ionic';
 import { svgIcon } from '../../theme/svg-icon';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import { waitingCountText } from '../../souls/soul-card-texts';
 import './profile-screen.css';
 

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { PageHeader } from '../../views/appbar/page-header';
 import chevronForwardSvg from 'ionicons/dist/svg/chevron-forward.svg?raw';
 import filterSvg from 'ionicons/dist/svg/filter.svg?raw';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';

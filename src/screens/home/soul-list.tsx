@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo } from 'react';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import type { Row } from '../../session/data-service';
 import type { StringTheme } from '../../util/format/string-theme';
 import { SOUL_CARD_ROW_HEIGHT, SoulCard } from '../../views/cards/soul-card';

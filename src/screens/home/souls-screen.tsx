@@ -1,9 +1,9 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { useImperativeHandle, useReducer, type Ref } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
-import { useNotifier } from '../../app/use-notifier';
-import { OutboxCount } from '../../views/core/outbox-count';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
+import { useNotifier } from '../../session/use-notifier';
+import { OutboxCount } from '../../outbox/views/outbox-count';
 import { PagerTabs } from '../../views/core/pager-tabs';
 import { useTabPager } from '../../views/core/use-tab-pager';
 import { soulTabs } from './delegates/soul-selections';

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import { Functions } from '../../util/functions';
 import { tabSouls, type SoulTab } from './delegates/soul-selections';
 import { SoulList } from './soul-list';

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { PageHeader } from '../../views/appbar/page-header';
-import { useInheritData } from '../../app/inherit-data';
-import { useNotifier } from '../../app/use-notifier';
+import { useInheritData } from '../../session/inherit-data';
+import { useNotifier } from '../../session/use-notifier';
 import type { Row } from '../../session/data-service';
 import { Functions } from '../../util/functions';
 import { WinnerboardCard } from '../../views/cards/winnerboard-card';

@@ -1,29 +1,24 @@
-import { IonIcon } from '@ionic/react';
-import sendSvg from 'ionicons/dist/svg/send.svg?raw';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useInheritData } from '../../app/inherit-data';
-import { useNotifier } from '../../app/use-notifier';
+import { useInheritData } from '../../session/inherit-data';
+import { useNotifier } from '../../session/use-notifier';
 import { AppImages } from '../../assets/app-images';
 import { initialWallScroll, scrollCameToRest, withExpanded } from '../../community/comment-wall-scroll';
-import { avatarLetter, liveCommentName } from '../../community/live-comment-texts';
-import type { ChatDocument } from '../../platform/chat-store/chat-store';
-import { FirebaseChatCore } from '../../platform/chat-store/firebase-chat-core';
-import { svgIcon } from '../../theme/svg-icon';
-import { LetterAvatar } from '../../views/core/letter-avatar';
+import { avatarLetter } from '../../community/live-comment-texts';
+import type { LiveComment } from '../../session/chat/live-wall';
+import { useLiveWall } from '../../session/chat/use-live-wall';
+import { CommentInputBar } from '../../views/comments/comment-input-bar';
 import { onScrollRest } from '../../views/core/scroll-rest';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
 import { LiveCommentCard } from './live-comment-card';
 import './comment-section.css';
 
-const send = svgIcon(sendSvg);
-
 /** The live comment wall: the newest comments as the store sends them, and the bar to write one. */
 export function CommentSection() {
   useNotifier('messages', 'comments');
   const { dataService, user } = useInheritData();
-  const [comments, setComments] = useState<readonly ChatDocument[] | null>(null);
-  const [text, setText] = useState('');
+  const wall = useLiveWall();
+  const [comments, setComments] = useState<readonly LiveComment[] | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const scroll = useRef(initialWallScroll);
   const expanded = dataService.getHeldValue() === true;
@@ -38,10 +33,7 @@ export function CommentSection() {
   }, [expanded]);
 
   // Each list is drawn as it arrives rather than in a later task: the wall is a live conversation.
-  useEffect(
-    () => FirebaseChatCore.instance.liveComments().listen((list) => flushSync(() => setComments(list))),
-    [],
-  );
+  useEffect(() => wall.comments().listen((list) => flushSync(() => setComments(list))), [wall]);
 
   useEffect(() => {
     const area = list.current;
@@ -53,12 +45,10 @@ export function CommentSection() {
     });
   }, [dataService]);
 
-  const createRecord = () => {
-    const comment = text;
-    setText('');
-    if (comment === '') return;
-    // A refused or failed write is not shown; the comment appears when the live query sends it.
-    void FirebaseChatCore.instance.createRecord(comment, liveCommentName(user));
+  // The field is emptied whatever it held; only a comment of no text at all is not sent.
+  const createRecord = (comment: string) => {
+    if (comment !== '') wall.post(comment);
+    return true;
   };
 
   const canWrite = user.firstName !== '';
@@ -81,31 +71,14 @@ export function CommentSection() {
         )}
       </div>
       {canWrite ? (
-        <form
-          className="comment-section-bar"
-          onSubmit={(event) => {
-            event.preventDefault();
-            createRecord();
-          }}
-        >
-          <LetterAvatar letter={avatarLetter(user.fullName)} themeWord={user.fullName} />
-          <input
-            className="comment-section-field"
-            aria-label="Leave a comment"
-            placeholder="Leave a comment..."
-            type="text"
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-          />
-          <button type="submit" className="comment-section-send" aria-label="Send">
-            <IonIcon icon={send} aria-hidden="true" />
-          </button>
-        </form>
+        <CommentInputBar
+          label="Leave a comment"
+          placeholder="Leave a comment..."
+          onSend={createRecord}
+          writer={{ letter: avatarLetter(user.fullName), themeWord: user.fullName }}
+        />
       ) : (
-        <div className="comment-section-bar">
-          <LetterAvatar letter="H" themeWord={user.fullName} />
-          <p className="comment-section-sign-in">Sign in to comment</p>
-        </div>
+        <CommentInputBar note="Sign in to comment" writer={{ letter: 'H', themeWord: user.fullName }} />
       )}
     </div>
   );

@@ -1,15 +1,10 @@
 import { memo } from 'react';
 import { avatarLetter, liveCommentTexts } from '../../community/live-comment-texts';
-import type { StoredFields } from '../../community/stored-fields';
+import type { LiveComment } from '../../session/chat/live-wall';
 import { LetterAvatar } from '../../views/core/letter-avatar';
 import './live-comment-card.css';
 
-export interface LiveCommentDocument {
-  id: string;
-  data: StoredFields;
-}
-
-function LiveCommentCardRow({ document }: { document: LiveCommentDocument }) {
+function LiveCommentCardRow({ document }: { document: LiveComment }) {
   const texts = liveCommentTexts(document.data);
   return (
     <li className="live-comment-card">

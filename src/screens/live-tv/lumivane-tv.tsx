@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { useNotifier } from '../../app/use-notifier';
+import { useInheritData } from '../../session/inherit-data';
+import { useNotifier } from '../../session/use-notifier';
 import { PageHeader } from '../../views/appbar/page-header';
 import { CommentsHeading } from '../../views/comments/comments-heading';
 import { liveTvPlayer } from '../../views/player/player-settings';

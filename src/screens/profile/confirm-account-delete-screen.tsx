@@ -1,8 +1,8 @@
 import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { ionicUiPort } from '../../app/ionic-ui-port';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useInheritData } from '../../session/inherit-data';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import { deletePasswordError } from '../../profile/profile-validators';
 import { Functions } from '../../util/functions';
 import { blurFocus } from '../../util/ui/blur-focus';

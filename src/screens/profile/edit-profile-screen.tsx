@@ -8,10 +8,10 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { ionicUiPort } from '../../app/ionic-ui-port';
+import { useInheritData } from '../../session/inherit-data';
+import { ionicUiPort } from '../../views/core/ionic-ui-port';
 import { profileRoutes } from '../../app/profile-routes';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import { labeledAction } from '../../models/labeled-action';
 import { firstNameError, lastNameError, phoneError } from '../../profile/profile-validators';
 import { Functions } from '../../util/functions';

@@ -8,9 +8,9 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useEffect } from 'react';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import { profileRoutes } from '../../app/profile-routes';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import type { User } from '../../session/user';
 import { ministryProfilePageLeft } from '../../util/page-openers';
 import { IonButton } from '../../views/ionic/ion-button';

@@ -1,7 +1,7 @@
 import { IonBackButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useSystemBars } from '../../views/appbar/use-system-bars';
 import { config } from '../../config';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
 import { IonButtons } from '../../views/ionic/ion-buttons';

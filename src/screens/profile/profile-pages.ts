@@ -4,5 +4,4 @@ export { PhotoPreview } from './photo-preview';
 export { EditProfileScreen } from './edit-profile-screen';
 export { ConfirmAccountDeleteScreen } from './confirm-account-delete-screen';
 export { MinistryProfile } from './ministry-profile';
-export { UpdateMinistryProfileScreen } from './update-ministry-profile-screen';
-export { UpdateSecondLevelMinistryProfileData } from './update-second-level-ministry-profile-data';
+export { MinistryWizardPage } from './ministry-wizard-page';

@@ -3,18 +3,21 @@ import { isUnreachable, inBackground, nowSeconds, recordList } from './answer';
 import { clock } from '../../util/clock';
 import { format } from '../../util/format/date-format';
 import { CommentRetry } from '../comment-retry';
-import type { DataService } from '../data-service';
+import type { OperationContext } from '../operation-context';
 
 /**
  * Replaces the post's comments, newest first. A failed fetch leaves the fetch time alone, so the
  * next look at the post asks again.
  */
-export async function getComments(service: DataService, postId: string): Promise<true | undefined> {
+export async function getComments(
+  parts: Pick<OperationContext, 'network' | 'endpoints' | 'database' | 'parser' | 'comments'>,
+  postId: string,
+): Promise<true | undefined> {
   const now = nowSeconds();
-  const answer = await service.network.request(service.endpoints.getCommentsUrl, { blog_id: postId });
+  const answer = await parts.network.request(parts.endpoints.getCommentsUrl, { blog_id: postId });
   if (isUnreachable(answer)) return undefined;
   const records = (recordList(answer) ?? []).reverse();
-  await service.database.query('delete from comments where blog_id = ?', [postId]);
+  await parts.database.query('delete from comments where blog_id = ?', [postId]);
   for (const record of records) {
     const id = record['id'];
     record['mark'] = typeof id === 'string' ? id : String(id);
@@ -22,9 +25,9 @@ export async function getComments(service: DataService, postId: string): Promise
     record['location'] = 'comments';
     delete record['id'];
   }
-  service.addToCommentsList(records, postId);
-  inBackground(service.parseResponse.parseResponse({ time: now, actions: records }), 'storing comments');
-  service.commentsFetchedAt.set(postId, new Date(clock.now()));
+  parts.comments.replace(records, postId);
+  inBackground(parts.parser.parseResponse({ time: now, actions: records }), 'storing comments');
+  parts.comments.fetchedAt.set(postId, new Date(clock.now()));
   return true;
 }
 
@@ -32,20 +35,23 @@ export async function getComments(service: DataService, postId: string): Promise
  * Fetches the post's comments and redraws "comments" when done, unless a fetch is running or the
  * pause after a failed one is due; then "comments" is redrawn when the pause is over.
  */
-export async function getCommentsWhenDue(service: DataService, postId: string): Promise<void> {
-  const retry = (service.commentRetry ??= new CommentRetry());
+export async function getCommentsWhenDue(
+  parts: Pick<OperationContext, 'comments' | 'fetchComments' | 'notify'>,
+  postId: string,
+): Promise<void> {
+  const retry = (parts.comments.retry ??= new CommentRetry());
   if (!retry.mayFetch(postId)) {
-    retry.afterPause(postId, () => service.refreshDisplayedContent('comments'));
+    retry.afterPause(postId, () => parts.notify('comments'));
     return;
   }
   retry.started(postId);
   let answer: true | undefined;
   try {
-    answer = await service.apiExt.getComments(postId);
+    answer = await parts.fetchComments(postId);
   } finally {
     retry.finished(postId, answer === true);
   }
-  service.refreshDisplayedContent('comments');
+  parts.notify('comments');
 }
 
 /** Local date and time with fractional seconds: unique enough to key the member's own comment. */
@@ -57,18 +63,22 @@ function localMark(date: Date): string {
  * The member's comment shows at the top of the post at once. It stays in memory only: the next fetch
  * brings the service's copy and replaces the list.
  */
-export async function postComment(service: DataService, text: string, postId: string): Promise<unknown> {
-  service.commentPosting.set(postId, true);
-  const answer = await service.network.request(service.endpoints.postCommentUrl, {
+export async function postComment(
+  parts: Pick<OperationContext, 'network' | 'endpoints' | 'comments' | 'member'>,
+  text: string,
+  postId: string,
+): Promise<unknown> {
+  parts.comments.posting.set(postId, true);
+  const answer = await parts.network.request(parts.endpoints.postCommentUrl, {
     blog_id: postId,
     comment: text,
   });
   if (isUnreachable(answer)) {
-    service.commentPosting.set(postId, false);
+    parts.comments.posting.set(postId, false);
     return undefined;
   }
   const now = new Date(clock.now());
-  const user = service.user;
+  const user = parts.member.user;
   const comment: ActionRecord = {
     mark: localMark(now),
     blog_id: postId,
@@ -80,7 +90,7 @@ export async function postComment(service: DataService, text: string, postId: st
     action: 'save',
     location: 'comments',
   };
-  service.insertIntoCommentList(comment, postId);
-  service.commentPosting.set(postId, false);
+  parts.comments.insert(comment, postId);
+  parts.comments.posting.set(postId, false);
   return answer;
 }

@@ -1,12 +1,14 @@
 import type { ActionRecord } from '../../api/action-list';
 import { isJsonMap } from '../../util/json-answer';
-import type { DataService } from '../data-service';
+import type { OperationContext } from '../operation-context';
 import { fromLastToFirst, inBackground, nowSeconds, recordList, valueOf } from './answer';
 
+type ContentParts = Pick<OperationContext, 'network' | 'endpoints' | 'tables' | 'parser' | 'notify'>;
+
 /** The blog redraws once the articles are in memory, also when it was opened before they came. */
-export async function getArticles(service: DataService): Promise<true | undefined> {
+export async function getArticles(parts: ContentParts): Promise<true | undefined> {
   const now = nowSeconds();
-  const answer = await service.network.request(service.endpoints.getArticles, {});
+  const answer = await parts.network.request(parts.endpoints.getArticles, {});
   if (valueOf(answer, 'success') === false) return undefined;
   const records = recordList(answer);
   if (records === null) return undefined;
@@ -17,9 +19,9 @@ export async function getArticles(service: DataService): Promise<true | undefine
     record['location'] = 'articles';
     delete record['id'];
   });
-  service.hotInsert(records);
-  service.refreshDisplayedContent('articles');
-  await service.parseResponse.parseResponse({ time: now, actions: records });
+  parts.tables.hotInsert(records);
+  parts.notify('articles');
+  await parts.parser.parseResponse({ time: now, actions: records });
   return true;
 }
 
@@ -28,9 +30,9 @@ export async function getArticles(service: DataService): Promise<true | undefine
  * arrive concurrently, the last archive of the answer first. The archive table is reloaded and
  * "archive" refreshed even when the answer is no list.
  */
-export async function getArchiveList(service: DataService): Promise<void> {
+export async function getArchiveList(parts: ContentParts & Pick<OperationContext, 'reloads'>): Promise<void> {
   const now = nowSeconds();
-  const answer = await service.network.request(service.endpoints.getArchiveList, {});
+  const answer = await parts.network.request(parts.endpoints.getArchiveList, {});
   if (Array.isArray(answer)) {
     const archives = answer.filter(isJsonMap);
     for (let index = archives.length - 1; index >= 0; index -= 1) {
@@ -42,18 +44,21 @@ export async function getArchiveList(service: DataService): Promise<void> {
       archive['meta'] = archive['archive_sm'];
       archive['name'] = archive['archive_name'];
       archive['location'] = 'archive';
-      service.hotInsert([archive]);
-      await service.parseResponse.parseResponse({ time: now, actions: [archive] });
-      inBackground(getArchiveData(service, archiveId), `archive ${archiveId}`);
+      parts.tables.hotInsert([archive]);
+      await parts.parser.parseResponse({ time: now, actions: [archive] });
+      inBackground(getArchiveData(parts, archiveId), `archive ${archiveId}`);
     }
   }
-  inBackground(service.refreshArchiveFromDb(), 'reloading archives');
-  service.refreshDisplayedContent('archive');
+  inBackground(parts.reloads.archive(), 'reloading archives');
+  parts.notify('archive');
 }
 
-export async function getArchiveData(service: DataService, archiveId: string): Promise<true | undefined> {
+export async function getArchiveData(
+  parts: Pick<OperationContext, 'network' | 'endpoints' | 'parser' | 'reloads'>,
+  archiveId: string,
+): Promise<true | undefined> {
   const now = nowSeconds();
-  const answer = await service.network.request(service.endpoints.getArchiveData, { archive_id: archiveId });
+  const answer = await parts.network.request(parts.endpoints.getArchiveData, { archive_id: archiveId });
   if (valueOf(answer, 'success') === false) return undefined;
   const records = recordList(answer);
   if (records === null) return undefined;
@@ -64,7 +69,7 @@ export async function getArchiveData(service: DataService, archiveId: string): P
     record['location'] = 'archive_souls';
     record['archive_mark'] = archiveId;
   });
-  await service.parseResponse.parseResponse({ time: now, actions: records });
-  inBackground(service.refreshArchiveSoulsFromDb(), 'reloading archive souls');
+  await parts.parser.parseResponse({ time: now, actions: records });
+  inBackground(parts.reloads.archiveSouls(), 'reloading archive souls');
   return true;
 }

@@ -1,5 +1,5 @@
 import type { ActionRecord } from '../../api/action-list';
-import type { DataService } from '../data-service';
+import type { OperationContext } from '../operation-context';
 import { inBackground } from './answer';
 
 /**
@@ -7,13 +7,13 @@ import { inBackground } from './answer';
  * the database in the background. `what` names the write in the log should it fail.
  */
 export function keepSetting(
-  service: DataService,
+  parts: Pick<OperationContext, 'tables' | 'parser'>,
   now: number,
   mark: string,
   data: string,
   what: string,
 ): void {
   const record: ActionRecord = { data, mark, action: 'save', location: 'settings', value: 1 };
-  service.hotInsert([record]);
-  inBackground(service.parseResponse.parseResponse({ time: now, actions: [record] }), what);
+  parts.tables.hotInsert([record]);
+  inBackground(parts.parser.parseResponse({ time: now, actions: [record] }), what);
 }

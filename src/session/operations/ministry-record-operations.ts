@@ -1,5 +1,5 @@
-import type { DataService } from '../data-service';
 import { MinistryProfileDataType } from '../ministry-profile-data-type';
+import type { OperationContext } from '../operation-context';
 import type { UiPort } from '../ui-port';
 import { isUnreachable, messageOf, reportsError, valueOf } from './answer';
 import { showFailure, showNoInternet } from './snack-bars';
@@ -8,13 +8,15 @@ import { showFailure, showNoInternet } from './snack-bars';
 const FIRST_LEVEL_UNDER_CHURCH = MinistryProfileDataType.pcf - 1;
 
 /** The records of the church hierarchy; the wizard gets an empty list after a failure was shown. */
+type HierarchyParts = Pick<OperationContext, 'network' | 'endpoints'>;
+
 async function hierarchyRecords(
-  service: DataService,
+  parts: HierarchyParts,
   url: string,
   fields: Record<string, string>,
   ui: UiPort,
 ): Promise<unknown[]> {
-  const answer = await service.network.request(url, fields);
+  const answer = await parts.network.request(url, fields);
   if (isUnreachable(answer)) {
     showNoInternet(ui);
     return [];
@@ -27,13 +29,13 @@ async function hierarchyRecords(
   return Array.isArray(records) ? records : [];
 }
 
-export function getRegionData(service: DataService, regionType: number, ui: UiPort): Promise<unknown[]> {
-  return hierarchyRecords(service, service.endpoints.getRegionData, { mprofile_cat: String(regionType) }, ui);
+export function getRegionData(parts: HierarchyParts, regionType: number, ui: UiPort): Promise<unknown[]> {
+  return hierarchyRecords(parts, parts.endpoints.getRegionData, { mprofile_cat: String(regionType) }, ui);
 }
 
 /** The levels under the church are looked up within the chosen church as well ("" when none is chosen). */
 export function getSubRegionData(
-  service: DataService,
+  parts: HierarchyParts,
   level: MinistryProfileDataType,
   value: string,
   ui: UiPort,
@@ -47,5 +49,5 @@ export function getSubRegionData(
     where_val3: String(regionType),
   };
   if (levelNumber >= FIRST_LEVEL_UNDER_CHURCH) fields['where_val2'] = church ?? '';
-  return hierarchyRecords(service, service.endpoints.getSubRegionData, fields, ui);
+  return hierarchyRecords(parts, parts.endpoints.getSubRegionData, fields, ui);
 }

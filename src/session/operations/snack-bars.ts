@@ -10,8 +10,3 @@ export function showFailure(ui: UiPort, message: string): void {
 export function showNoInternet(ui: UiPort): void {
   showFailure(ui, NO_INTERNET);
 }
-
-/** The write waits in the outbox; nothing failed that the member must do something about. */
-export function showSavedOnPhone(ui: UiPort): void {
-  ui.snackBar('Saved on this phone. It will be sent when you are online.', { type: true, seconds: 4 });
-}

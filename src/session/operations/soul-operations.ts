@@ -1,10 +1,11 @@
 import { isJsonMap, type JsonMap } from '../../util/json-answer';
 import { format } from '../../util/format/date-format';
-import type { DataService } from '../data-service';
+import type { OperationContext } from '../operation-context';
 import type { UiPort } from '../ui-port';
 import { getUserStats } from './account-operations';
 
-import { sendOutbox } from '../outbox/outbox-sender';
+import { keepForLater } from '../../outbox/keep-for-later';
+import { sendOutbox } from '../../outbox/outbox-sender';
 import { errorText } from '../../util/format/error-text';
 
 // The sender travels with the operations that fill the outbox.
@@ -20,15 +21,20 @@ import {
   singleRecord,
   valueOf,
 } from './answer';
-import { showFailure, showNoInternet, showSavedOnPhone } from './snack-bars';
+import { showFailure } from './snack-bars';
 import { soulAction } from './soul-action';
-import { newRequestId } from '../outbox/request-id';
-import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../souls/outbox-entry';
-import { waitingSoulRecord, withWaitingFollowUp } from '../../souls/waiting-soul-record';
+import { newRequestId } from '../../outbox/request-id';
+import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../outbox/outbox-entry';
+import { waitingSoulRecord, withWaitingFollowUp } from '../../outbox/waiting-soul-record';
 
-export async function getUserSouls(service: DataService): Promise<true | undefined> {
+type SoulParts = Pick<
+  OperationContext,
+  'network' | 'endpoints' | 'tables' | 'parser' | 'notify' | 'outbox' | 'member'
+>;
+
+export async function getUserSouls(parts: SoulParts): Promise<true | undefined> {
   const now = nowSeconds();
-  const answer = await service.network.request(service.endpoints.getSouls, {});
+  const answer = await parts.network.request(parts.endpoints.getSouls, {});
   if (isUnreachable(answer) || valueOf(answer, 'success') === false) return undefined;
   const records = recordList(answer) ?? [];
   fromLastToFirst(records, (record) => {
@@ -37,10 +43,10 @@ export async function getUserSouls(service: DataService): Promise<true | undefin
     record['type'] = '1';
     record['location'] = 'souls';
   });
-  service.hotInsert(records);
-  await service.parseResponse.parseResponse({ time: now, actions: records });
-  service.refreshDisplayedContent('profile');
-  service.refreshDisplayedContent('souls');
+  parts.tables.hotInsert(records);
+  await parts.parser.parseResponse({ time: now, actions: records });
+  parts.notify('profile');
+  parts.notify('souls');
   return true;
 }
 
@@ -49,27 +55,27 @@ export async function getUserSouls(service: DataService): Promise<true | undefin
  * the service stored before its answer was lost is then known by its own mark when the list
  * arrives, not listed beside its local copy.
  */
-export async function sendOutboxThenGetUserSouls(service: DataService): Promise<true | undefined> {
+export async function sendOutboxThenGetUserSouls(parts: SoulParts): Promise<true | undefined> {
   try {
     // Reading the entries brings the outbox's code, so a later write offline needs no download.
-    await service.outbox.change((changes) => changes.load(service.user.userId));
-    await sendOutbox(service);
+    await parts.outbox.change((changes) => changes.load(parts.member.user.userId));
+    await sendOutbox(parts);
   } catch (error) {
     console.log(`sending the outbox stopped: ${errorText(error)}`);
   }
-  return getUserSouls(service);
+  return getUserSouls(parts);
 }
 
 /** The screens redraw from memory first; the database catches up in the background. */
-function showChangedSoul(service: DataService, now: number, record: JsonMap): void {
-  service.hotInsert([record]);
-  service.refreshDisplayedContent('souls');
-  inBackground(service.parseResponse.parseResponse({ time: now, actions: [record] }), 'storing a soul');
-  service.addSoulToLiveRecords(record);
+function showChangedSoul(parts: SoulParts, now: number, record: JsonMap): void {
+  parts.tables.hotInsert([record]);
+  parts.notify('souls');
+  inBackground(parts.parser.parseResponse({ time: now, actions: [record] }), 'storing a soul');
+  parts.tables.addSoul(record);
 }
 
 export async function addNewSoul(
-  service: DataService,
+  parts: SoulParts,
   fields: Record<string, string>,
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
@@ -77,10 +83,10 @@ export async function addNewSoul(
   ui.snackBar('Adding new record...', { type: true, loading: true, seconds: 9 });
   const requestId = newRequestId();
   const kept = { ...fields };
-  const answer = await service.network.request(service.endpoints.addNewSoul, fields, { requestId });
+  const answer = await parts.network.request(parts.endpoints.addNewSoul, fields, { requestId });
   if (isUnreachable(answer)) {
     const soulMark = localSoulMark(requestId);
-    return keepForLater(service, ui, 'new_soul', { requestId, soulMark, fields: kept }, (mark) =>
+    return keepForLater(parts, ui, 'new_soul', { requestId, soulMark, fields: kept }, (mark) =>
       waitingSoulRecord(kept, mark, now),
     );
   }
@@ -90,53 +96,26 @@ export async function addNewSoul(
   }
   const record = singleRecord(answer);
   if (record === null) return undefined;
-  showChangedSoul(service, now, soulAction(record));
-  inBackground(refreshTotal(service), 'refreshing the statistics');
+  showChangedSoul(parts, now, soulAction(record));
+  inBackground(refreshTotal(parts), 'refreshing the statistics');
   ui.snackBar('Record added sucessfully', { type: true, seconds: 2 });
   return record;
 }
 
 /** The member's total is the service's count; it is asked for again once the service holds the new soul. */
-async function refreshTotal(service: DataService): Promise<void> {
-  await getUserStats(service);
-  service.refreshDisplayedContent('feed');
-}
-
-/**
- * A write the service could not be reached for waits in the outbox, shown in the lists, and is sent
- * from there; only when the phone cannot keep it either is it reported as not sent.
- */
-async function keepForLater(
-  service: DataService,
-  ui: UiPort,
-  kind: OutboxKind,
-  entry: { requestId: string; soulMark: string; fields: Record<string, string> },
-  recordFor: (soulMark: string) => JsonMap | null,
-): Promise<JsonMap | undefined> {
-  // The outbox's code may not have reached a phone that lost the network right after the start.
-  const record = await service.outbox
-    .change((changes) => changes.keep(kind, entry, recordFor))
-    .catch((error: unknown) => {
-      console.log(`keeping the record failed: ${errorText(error)}`);
-      return null;
-    });
-  if (record === null) {
-    showNoInternet(ui);
-    return undefined;
-  }
-  showSavedOnPhone(ui);
-  inBackground(sendOutbox(service), 'sending the outbox');
-  return record;
+async function refreshTotal(parts: SoulParts): Promise<void> {
+  await getUserStats(parts);
+  parts.notify('feed');
 }
 
 /** The follow-up with the soul's figures counted in, or null when the soul is not in the lists. */
 function followUpRecord(
-  service: DataService,
+  parts: SoulParts,
   kind: Exclude<OutboxKind, 'new_soul'>,
   fields: Record<string, string>,
   soulMark: string,
 ): JsonMap | null {
-  const soul = service.getData('souls', { mark: soulMark });
+  const soul = parts.tables.getData('souls', { mark: soulMark });
   if (!isJsonMap(soul) || Object.keys(soul).length === 0) return null;
   return withWaitingFollowUp(soul, kind, fields);
 }
@@ -147,7 +126,7 @@ function followUpRecord(
  * queues behind them, so the service receives them in the order they were made.
  */
 async function trackSoul(
-  service: DataService,
+  parts: SoulParts,
   kind: Exclude<OutboxKind, 'new_soul'>,
   fields: Record<string, string>,
   ui: UiPort,
@@ -160,15 +139,15 @@ async function trackSoul(
   const soulMark = kept['sid'] ?? '';
   // After the changes asked for so far, the reading of the stored entries among them; without the
   // outbox's code none can be waiting.
-  await service.outbox.change(async () => undefined).catch(() => undefined);
-  const queued = isLocalSoulMark(soulMark) || service.outbox.isWaiting(soulMark);
+  await parts.outbox.change(async () => undefined).catch(() => undefined);
+  const queued = isLocalSoulMark(soulMark) || parts.outbox.isWaiting(soulMark);
   const answer = queued
     ? null
-    : await service.network.request(service.endpoints.updateSoulStatus, fields, { requestId });
+    : await parts.network.request(parts.endpoints.updateSoulStatus, fields, { requestId });
   if (answer === null || isUnreachable(answer)) {
     ui.allowScreenAction();
-    return keepForLater(service, ui, kind, { requestId, soulMark, fields: kept }, (mark) =>
-      followUpRecord(service, kind, kept, mark),
+    return keepForLater(parts, ui, kind, { requestId, soulMark, fields: kept }, (mark) =>
+      followUpRecord(parts, kind, kept, mark),
     );
   }
   const record = singleRecord(answer);
@@ -178,13 +157,13 @@ async function trackSoul(
     if (refusal === 'shown' && message !== '') showFailure(ui, message);
     return undefined;
   }
-  showChangedSoul(service, now, soulAction(record));
+  showChangedSoul(parts, now, soulAction(record));
   ui.allowScreenAction();
   return record;
 }
 
 export function updateServiceAttendanceRecord(
-  service: DataService,
+  parts: SoulParts,
   soulId: string,
   date: Date,
   ui: UiPort,
@@ -196,15 +175,15 @@ export function updateServiceAttendanceRecord(
     status: '1',
     date: format(date, 'yyyy-MM-dd'),
   };
-  return trackSoul(service, 'attendance', fields, ui, 'silent');
+  return trackSoul(parts, 'attendance', fields, ui, 'silent');
 }
 
 export function updateFoundationSchoolRecord(
-  service: DataService,
+  parts: SoulParts,
   soulId: string,
   classNumber: number,
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
   const fields = { sid: soulId, cat: '1', status: '1', fs_class: String(classNumber) };
-  return trackSoul(service, 'lesson', fields, ui, 'shown');
+  return trackSoul(parts, 'lesson', fields, ui, 'shown');
 }

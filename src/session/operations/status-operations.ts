@@ -1,6 +1,6 @@
 import type { ActionRecord } from '../../api/action-list';
 import { isJsonMap } from '../../util/json-answer';
-import type { DataService } from '../data-service';
+import type { OperationContext } from '../operation-context';
 import { fromLastToFirst, isUnreachable, nowSeconds, recordList, valueOf } from './answer';
 import { keepSetting } from './kept-setting';
 
@@ -8,9 +8,13 @@ function failed(answer: unknown): boolean {
   return isUnreachable(answer) || valueOf(answer, 'success') === false;
 }
 
-export async function getBadges(service: DataService): Promise<true | undefined> {
+type StatusParts = Pick<OperationContext, 'network' | 'endpoints' | 'parser'>;
+
+export async function getBadges(
+  parts: StatusParts & Pick<OperationContext, 'tables'>,
+): Promise<true | undefined> {
   const now = nowSeconds();
-  const answer = await service.network.getRequest(service.endpoints.getBadges);
+  const answer = await parts.network.getRequest(parts.endpoints.getBadges);
   if (!isJsonMap(answer) || isUnreachable(answer)) return undefined;
   const list = answer['data'];
   if (!Array.isArray(list)) return undefined;
@@ -20,25 +24,29 @@ export async function getBadges(service: DataService): Promise<true | undefined>
     record['action'] = 'save';
     record['location'] = 'badges';
   });
-  service.hotInsert(records);
-  await service.parseResponse.parseResponse({ time: now, actions: records });
+  parts.tables.hotInsert(records);
+  await parts.parser.parseResponse({ time: now, actions: records });
   return true;
 }
 
 /** The dashboard's event card reads the whole answer back from the settings row. */
-export async function refreshEventRegistrationStaus(service: DataService): Promise<true | undefined> {
+export async function refreshEventRegistrationStaus(
+  parts: StatusParts & Pick<OperationContext, 'tables'>,
+): Promise<true | undefined> {
   const now = nowSeconds();
-  const answer = await service.network.request(service.endpoints.eventRegistrationStatus, {});
+  const answer = await parts.network.request(parts.endpoints.eventRegistrationStatus, {});
   if (failed(answer)) return undefined;
-  keepSetting(service, now, 'event_registration_status', JSON.stringify(answer), 'storing event status');
+  keepSetting(parts, now, 'event_registration_status', JSON.stringify(answer), 'storing event status');
   return true;
 }
 
 /** A failed request keeps the link already known. */
-export async function refreshStreamLink(service: DataService): Promise<void> {
-  const answer = await service.network.request(service.endpoints.getStream, {});
+export async function refreshStreamLink(
+  parts: Pick<OperationContext, 'network' | 'endpoints' | 'keepStreamLink'>,
+): Promise<void> {
+  const answer = await parts.network.request(parts.endpoints.getStream, {});
   const records = valueOf(answer, 'user_data');
-  if (Array.isArray(records) && isJsonMap(records[0])) service.streamLink = records[0];
+  if (Array.isArray(records) && isJsonMap(records[0])) parts.keepStreamLink(records[0]);
 }
 
 /**
@@ -46,20 +54,22 @@ export async function refreshStreamLink(service: DataService): Promise<void> {
  * its blank for zonal, "_0" for church), so the same member may appear in both. A failed zonal
  * answer keeps both stored lists.
  */
-export async function getTopSoulWinners(service: DataService): Promise<void> {
+export async function getTopSoulWinners(
+  parts: StatusParts & Pick<OperationContext, 'database' | 'reloads'>,
+): Promise<void> {
   const now = nowSeconds();
-  const zonal = await service.network.request(service.endpoints.getTopSoulWinnersZonal, {});
-  const church = await service.network.request(service.endpoints.getTopSoulWinnersChurch, {});
+  const zonal = await parts.network.request(parts.endpoints.getTopSoulWinnersZonal, {});
+  const church = await parts.network.request(parts.endpoints.getTopSoulWinnersChurch, {});
   if (!failed(zonal)) {
-    await service.database.query('delete from winners');
-    await storeWinners(service, now, recordList(zonal) ?? [], ' _1', 1);
+    await parts.database.query('delete from winners');
+    await storeWinners(parts, now, recordList(zonal) ?? [], ' _1', 1);
   }
-  if (!failed(church)) await storeWinners(service, now, recordList(church) ?? [], '_0', 0);
-  await service.refreshWinnersFromDb();
+  if (!failed(church)) await storeWinners(parts, now, recordList(church) ?? [], '_0', 0);
+  await parts.reloads.winners();
 }
 
 async function storeWinners(
-  service: DataService,
+  parts: Pick<OperationContext, 'parser'>,
   now: number,
   records: ActionRecord[],
   suffix: string,
@@ -72,5 +82,5 @@ async function storeWinners(
     record['location'] = 'winners';
     delete record['id'];
   });
-  await service.parseResponse.parseResponse({ time: now, actions: records });
+  await parts.parser.parseResponse({ time: now, actions: records });
 }

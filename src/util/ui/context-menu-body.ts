@@ -1,5 +1,5 @@
 import type { ActionIcon, LabeledAction } from '../../models/labeled-action';
-import { SOUL_FONT_FAMILY } from '../../views/core/soul-glyphs';
+import { SOUL_FONT_FAMILY } from '../../theme/soul-font-family';
 
 function iconElement(icon: ActionIcon): HTMLElement {
   if (typeof icon === 'number') {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScreenSize } from '../../app/enums';
+import { ScreenSize } from './screen-size';
 import { defaultDummyFunction, labeledAction } from '../../models/labeled-action';
 import { actionAfterClose, dialogButtons, dialogSpacing } from './dialog-layout';
 

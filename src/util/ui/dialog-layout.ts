@@ -1,5 +1,5 @@
 import type { AlertButton } from '@ionic/core/components';
-import { ScreenSize } from '../../app/enums';
+import { ScreenSize } from './screen-size';
 import { closeAction, type LabeledAction } from '../../models/labeled-action';
 
 export interface MessageDialogOptions {

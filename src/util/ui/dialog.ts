@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/core/components';
-import { getScreenSize } from '../../app/screen-size';
+import { getScreenSize } from './screen-size';
 import { rem } from '../../theme/rem';
 import { blurFocus } from './blur-focus';
 import { actionAfterClose, dialogButtons, type MessageDialogOptions, dialogSpacing } from './dialog-layout';

@@ -1,4 +1,4 @@
-import type { SnackBarOptions } from '../../session/ui-port';
+import type { SnackBarOptions } from '../../models/overlay-options';
 import type { LabeledAction } from '../../models/labeled-action';
 import type { MessageDialogOptions } from './dialog-layout';
 

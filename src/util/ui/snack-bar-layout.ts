@@ -1,5 +1,5 @@
 import type { ToastOptions } from '@ionic/core/components';
-import type { SnackBarOptions } from '../../session/ui-port';
+import type { SnackBarOptions } from '../../models/overlay-options';
 import { SnackBarIcons } from './snack-bar-icons';
 
 export const DEFAULT_SNACK_BAR_SECONDS = 3;

@@ -1,5 +1,5 @@
 import { toastController } from '@ionic/core/components';
-import type { SnackBarOptions } from '../../session/ui-port';
+import type { SnackBarOptions } from '../../models/overlay-options';
 import { defineOverlayElements } from './overlay-elements';
 import { frontBottomBar } from './snack-bar-anchor';
 import { snackBarToast } from './snack-bar-layout';

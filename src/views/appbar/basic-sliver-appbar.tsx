@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
-import { useNotifier } from '../../app/use-notifier';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
+import { useNotifier } from '../../session/use-notifier';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';
 import { brokenPictureHandlers } from './broken-picture-handlers';

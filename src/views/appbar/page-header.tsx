@@ -1,6 +1,6 @@
 import { IonBackButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useSystemBars } from '../../app/use-system-bars';
+import { useSystemBars } from './use-system-bars';
 import './dark-toolbar.css';
 import { IonButtons } from '../ionic/ion-buttons';
 

@@ -44,6 +44,18 @@ describe('CommentsView', () => {
     expect(screen.getByText('No Comments yet, Be the first to comment')).toBeTruthy();
   });
 
+  it('shows the skeleton first the moment a comment is sent, and empties the field', async () => {
+    const service = fetched([{ mark: '1', full_name: 'sister ada obi', comment: 'Amen!' }]);
+    vi.spyOn(service.apiExt, 'postComment').mockReturnValue(new Promise(() => undefined));
+    const { user } = renderInSession(<CommentsView postId={POST} embedded />, service);
+    const field = screen.getByRole('textbox', { name: 'Write a comment' });
+    await user.type(field, ' Praise God ');
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByRole('status', { name: 'Sending your comment' })).toBeTruthy();
+    expect(service.apiExt.postComment).toHaveBeenCalledWith('Praise God', POST);
+    expect((field as HTMLInputElement).value).toBe('');
+  });
+
   it('sends nothing for a comment of spaces and keeps them in the field', async () => {
     const service = fetched([]);
     const post = vi.spyOn(service, 'postComment');

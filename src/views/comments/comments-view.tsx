@@ -1,17 +1,14 @@
-import { IonIcon } from '@ionic/react';
-import sendSvg from 'ionicons/dist/svg/send.svg?raw';
-import { useRef, useState } from 'react';
-import { useInheritData } from '../../app/inherit-data';
-import { useNotifier } from '../../app/use-notifier';
+import { useReducer, useRef } from 'react';
+import { useInheritData } from '../../session/inherit-data';
+import { useNotifier } from '../../session/use-notifier';
 import { AppImages } from '../../assets/app-images';
 import type { Article } from '../../blog/articles';
-import { svgIcon } from '../../theme/svg-icon';
 import { CommentCard } from '../cards/comment-card';
 import { IonSpinner } from '../ionic/ion-spinner';
 import { CommentPlaceholder } from '../placeholders/comment-placeholder';
+import { CommentInputBar } from './comment-input-bar';
 import './comments-view.css';
 
-const send = svgIcon(sendSvg);
 const SCROLL_AFTER_SEND_MS = 500;
 
 type Item = Article | true;
@@ -26,8 +23,8 @@ export interface CommentsViewProps {
 export function CommentsView({ postId, embedded }: CommentsViewProps) {
   useNotifier('comments', 'comments');
   const { dataService } = useInheritData();
-  const [text, setText] = useState('');
   const list = useRef<HTMLDivElement>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   let comments: Item[] | undefined = dataService.getComments(postId);
   if (dataService.commentPosting.get(postId) === true) {
@@ -37,12 +34,14 @@ export function CommentsView({ postId, embedded }: CommentsViewProps) {
   }
 
   const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
-  const post = () => {
+  const post = (text: string) => {
     const comment = text.trim();
-    if (comment === '') return;
-    setText('');
+    if (comment === '') return false;
     void dataService.postComment(comment, postId).finally(scrollToTop);
+    // The post is marked as being sent already: drawn now, the list shows its skeleton first.
+    redraw();
     setTimeout(scrollToTop, SCROLL_AFTER_SEND_MS);
+    return true;
   };
 
   return (
@@ -79,24 +78,7 @@ export function CommentsView({ postId, embedded }: CommentsViewProps) {
           )
         )}
       </div>
-      <form
-        className="comments-view-write"
-        onSubmit={(event) => {
-          event.preventDefault();
-          post();
-        }}
-      >
-        <input
-          className="comments-view-field"
-          aria-label="Write a comment"
-          placeholder="Write a comment ..."
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-        <button type="submit" className="comments-view-send" aria-label="Send">
-          <IonIcon icon={send} aria-hidden="true" />
-        </button>
-      </form>
+      <CommentInputBar label="Write a comment" placeholder="Write a comment ..." onSend={post} />
     </div>
   );
 }

@@ -19,5 +19,3 @@ export const SoulGlyph = {
 } as const;
 
 export type SoulGlyphName = keyof typeof SoulGlyph;
-
-export const SOUL_FONT_FAMILY = 'Soul';

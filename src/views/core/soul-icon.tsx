@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SOUL_FONT_FAMILY } from './soul-glyphs';
+import { SOUL_FONT_FAMILY } from '../../theme/soul-font-family';
 
 export interface SoulIconProps {
   /** A code point of the icon font, usually a `SoulGlyph` value. */

@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import { gotoArchive } from '../../util/page-openers';
 import { InlineIcon } from '../core/inline-icon';
 import { SoulIcon } from '../core/soul-icon';

@@ -1,6 +1,7 @@
 import hourglassOutlineSvg from 'ionicons/dist/svg/hourglass-outline.svg?raw';
 import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import type { DataService } from '../../session/data-service';
+import type { HeldFunctionName } from '../../session/held-callbacks';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { soulsCaption } from './stat-captions';
 
@@ -22,7 +23,7 @@ export interface ActionTile {
  * belong to the shell, which leaves its tab switches as held functions.
  */
 export function buildActionTiles(dataService: DataService, openArchive: () => void): ActionTile[] {
-  const held = (name: string) => () => dataService.triggerHeldFunction(name);
+  const held = (name: HeldFunctionName) => () => dataService.triggerHeldFunction(name);
   return [
     {
       title: 'Saved',

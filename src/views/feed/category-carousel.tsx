@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { routes } from '../../app/routes';
+import { routes } from '../../util/routes';
 import { Functions } from '../../util/functions';
 import './feed.css';
 

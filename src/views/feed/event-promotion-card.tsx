@@ -1,6 +1,6 @@
 import calendarOutlineSvg from 'ionicons/dist/svg/calendar-outline.svg?raw';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
 import { clock } from '../../util/clock';
 import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';

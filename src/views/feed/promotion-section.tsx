@@ -1,5 +1,5 @@
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { PageLink } from '../core/page-link';
 import './feed.css';

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import addSvg from 'ionicons/dist/svg/add.svg?raw';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
 import { soulsCaption, totalCaption } from './stat-captions';
 import { InlineIcon } from '../core/inline-icon';
 import { TvTile } from './tv-tile';

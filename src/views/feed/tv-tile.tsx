@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
-import { useInheritData } from '../../app/inherit-data';
-import { routes } from '../../app/routes';
+import { useInheritData } from '../../session/inherit-data';
+import { routes } from '../../util/routes';
 import { Functions } from '../../util/functions';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';

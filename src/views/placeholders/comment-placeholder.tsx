@@ -1,4 +1,4 @@
-import { useInheritData } from '../../app/inherit-data';
+import { useInheritData } from '../../session/inherit-data';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import './comment-placeholder.css';
