@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { databaseFilesRoute } from './scripts/vite/database-files-route.ts';
+import { fontSubsets } from './scripts/vite/font-subsets.ts';
 import { offlineApp } from './scripts/vite/offline-app.ts';
 import { placeLists } from './scripts/vite/place-lists.ts';
 import { precompress } from './scripts/vite/precompress.ts';
@@ -31,10 +33,12 @@ const sideEffectFree = /node_modules\/(@ionic\/(core|react)|ionicons)\/.*\.(m?js
 export default defineConfig({
   plugins: [
     react(),
+    fontSubsets(),
     startDatabaseWorker(/db-worker-[\w-]+\.js$/),
     preloadModules([...WELCOME_ROUTE, ...FIRST_FRAME_EXTRAS]),
     staticFirstFrame(WELCOME_ROUTE),
     placeLists(),
+    databaseFilesRoute('/assets/'),
     offlineApp(),
     // Last, so that it compresses what the others wrote.
     precompress(),

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { startTestServer } from '../server/test-server';
 import { phoneProfile, waitForStore } from '../e2e/browser';
 import { startPreview } from '../e2e/preview-server';
@@ -12,16 +12,20 @@ const CPU_SLOWDOWN = 4;
 const FIRST_FRAME = 'first-frame';
 
 /**
- * Logs when the first frame with `selector` on screen was drawn. A console line, because asking
- * the page would make Playwright evaluate its own large script there while the app starts.
+ * Logs when the first frame with each selector's element on screen was drawn, as `first-frame
+ * INDEX TIME`. A console line, because asking the page would make Playwright evaluate its own large
+ * script there while the app starts.
  */
-function firstFrameScript(selector: string): string {
+function firstFrameScript(selectors: readonly string[]): string {
   return `(() => {
-    let seen = false;
+    const selectors = ${JSON.stringify(selectors)};
+    const seen = new Set();
     const check = () => {
-      if (seen || !document.querySelector(${JSON.stringify(selector)})) return;
-      seen = true;
-      requestAnimationFrame(() => console.log('${FIRST_FRAME} ' + performance.now()));
+      selectors.forEach((selector, index) => {
+        if (seen.has(index) || !document.querySelector(selector)) return;
+        seen.add(index);
+        requestAnimationFrame(() => console.log('${FIRST_FRAME} ' + index + ' ' + performance.now()));
+      });
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true });
   })();`;
@@ -29,6 +33,8 @@ function firstFrameScript(selector: string): string {
 
 interface StartUpTimes {
   firstFrame: number;
+  /** The first frame with the session's data drawn, where the app draws it after a first frame without. */
+  dataFrame: number;
   /** When the session's data was in memory, where the app marks it. */
   sessionReady: number | null;
 }
@@ -49,24 +55,25 @@ interface AppUnderLoad {
   page: Page;
   close(): Promise<void>;
   times: number[];
+  dataTimes: number[];
   ready: number[];
 }
 
 /** An app in a fresh on-disk profile of its own, as on a member's phone, ready to be started again and again. */
 async function openApp(
   url: string,
-  selector: string,
+  selectors: { shell: string; data: string },
   prepare?: (page: Page) => Promise<void>,
 ): Promise<AppUnderLoad> {
   const profile = await phoneProfile(url);
   const { context } = profile;
-  await context.addInitScript(firstFrameScript(selector));
+  await context.addInitScript(firstFrameScript([selectors.shell, selectors.data]));
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto('/');
   if (prepare) await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { url, page, close: () => profile.close(), times: [], ready: [] };
+  return { url, page, close: () => profile.close(), times: [], dataTimes: [], ready: [] };
 }
 
 async function startOnce(app: AppUnderLoad): Promise<void> {
@@ -74,12 +81,28 @@ async function startOnce(app: AppUnderLoad): Promise<void> {
   // Opened from an empty tab, as an app is started: a reload would also count tearing down the
   // previous page, its database worker and all.
   await page.goto('about:blank');
-  const drawn = page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith(FIRST_FRAME),
-    timeout: 60_000,
+  const frames = new Map<number, number>();
+  const bothDrawn = new Promise<void>((resolve) => {
+    const logged = (message: ConsoleMessage) => {
+      const [word, index, time] = message.text().split(' ');
+      if (word !== FIRST_FRAME) return;
+      frames.set(Number(index), Number(time));
+      if (frames.size < 2) return;
+      page.off('console', logged);
+      resolve();
+    };
+    page.on('console', logged);
   });
   await page.goto('/', { waitUntil: 'commit' });
-  app.times.push(Number((await drawn).text().slice(FIRST_FRAME.length + 1)));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    bothDrawn,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${app.url} did not draw its frames`)), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
+  app.times.push(frames.get(0)!);
+  app.dataTimes.push(frames.get(1)!);
   const sessionReady = await sessionReadyAt(page);
   if (sessionReady !== null) app.ready.push(sessionReady);
   // Left at once, so that what the app does after its first frame cannot weigh on the other's start.
@@ -95,6 +118,7 @@ function summary(app: AppUnderLoad): StartUpTimes {
   );
   return {
     firstFrame: median(app.times),
+    dataFrame: median(app.dataTimes),
     sessionReady: app.ready.length === app.times.length ? median(app.ready) : null,
   };
 }
@@ -143,8 +167,9 @@ export async function run(): Promise<void> {
   const blank = await startPreview({ root: 'bench/blank-tabs', outDir: blankDir });
   try {
     const apps = [
-      await openApp(service.url, '.home-tab-bar', signedInWithSouls),
-      await openApp(blank.url, 'ion-tab-bar'),
+      await openApp(service.url, { shell: '.home-tab-bar', data: '.action-grid' }, signedInWithSouls),
+      // The blank app draws no data: both its selectors are its tab bar.
+      await openApp(blank.url, { shell: 'ion-tab-bar', data: 'ion-tab-bar' }),
     ];
     // The two apps take turns, so that both meet the machine in the same state.
     for (let i = 0; i < LOADS; i++) for (const app of apps) await startOnce(app);
@@ -153,9 +178,11 @@ export async function run(): Promise<void> {
     report('start-up-first-frame/blank', ours.firstFrame / theirs.firstFrame);
     if (ours.sessionReady === null) throw new Error('the app did not mark when its session was ready');
     report('start-up-session-ready/blank-first-frame', ours.sessionReady / theirs.firstFrame);
+    report('start-up-data-frame/blank-first-frame', ours.dataFrame / theirs.firstFrame);
     console.log(
       `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: ours ${ours.firstFrame.toFixed(0)} with ${SOULS} souls, its data in ` +
-        `memory at ${ours.sessionReady.toFixed(0)}; blank ${theirs.firstFrame.toFixed(0)})`,
+        `memory at ${ours.sessionReady.toFixed(0)} and drawn at ${ours.dataFrame.toFixed(0)}; ` +
+        `blank ${theirs.firstFrame.toFixed(0)})`,
     );
   } finally {
     await blank.close();

@@ -10,6 +10,9 @@ import { describeInBrowser, phoneProfile } from './browser';
 import { keptCountries } from './kept-places';
 import { form, openNewSoulForm, pick } from './new-soul-form';
 
+/** The database's own files, which the HTTP cache keeps rather than the service worker. */
+const DATABASE_FILE = /^\/assets\/(db-worker|sqlite3)-/;
+
 /** Resolves once the service worker has kept the shell and answers the page's requests. */
 async function keptForOffline(page: Page): Promise<void> {
   await page.waitForFunction(async () => {
@@ -60,9 +63,16 @@ describeInBrowser('the app offline', () => {
     await signInThroughUi(page);
     await expect.poll(() => storedSouls(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(12);
     await keptForOffline(page);
-    // Shown once the worker answers the page, so that it keeps them.
+    // Shown once the worker answers the page, so that it keeps them. The bars' picture comes before
+    // the dashboard's, so the list is taken once the dashboard is drawn and all its pictures are in.
     await page.reload();
-    await expect.poll(() => shownPictures(page)).not.toEqual([]);
+    await page.locator('.action-grid').waitFor();
+    await expect
+      .poll(async () => {
+        const all = await page.locator('img[src*="/media/"]').count();
+        return all > 0 && (await shownPictures(page)).length === all;
+      })
+      .toBe(true);
     const pictures = await shownPictures(page);
     const online = await savedSoulNames(page);
 
@@ -89,7 +99,13 @@ describeInBrowser('the app offline', () => {
         goOn: async () => undefined,
       },
       {
-        cut: () => context.route('**/*', (route) => route.abort('internetdisconnected')),
+        // Routing turns the browser's HTTP cache off, which on a phone answers the database's own
+        // files with no network; they pass, as from that cache.
+        cut: () =>
+          context.route(
+            (url) => !DATABASE_FILE.test(url.pathname),
+            (route) => route.abort('internetdisconnected'),
+          ),
         restore: () => context.unrouteAll(),
         goOn: () => page.getByRole('button', { name: 'Try again' }).click(),
       },
@@ -149,6 +165,60 @@ describeInBrowser('the app offline', () => {
     await page.reload();
     await page.locator('.soul-details').locator('visible=true').getByText('Field Convert').waitFor();
     expect(await page.getByText('Soul not found').count()).toBe(0);
+  });
+
+  it("starts again with the database's own files fetched past the service worker", async () => {
+    const { page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account').waitFor();
+    await keptForOffline(page);
+
+    const answered: { file: string; byWorker: boolean }[] = [];
+    page.on('response', (response) => {
+      const file = /\/assets\/((?:db-worker|sqlite3)-[^/?]+)/.exec(response.url())?.[1];
+      if (file)
+        answered.push({ file: file.replace(/-[\w-]{8}\./, '.'), byWorker: response.fromServiceWorker() });
+    });
+    await page.reload();
+    await page.getByText('Create account').waitFor();
+
+    expect(answered).toEqual(
+      expect.arrayContaining([
+        { file: 'db-worker.js', byWorker: false },
+        { file: 'sqlite3.wasm', byWorker: false },
+      ]),
+    );
+    expect(answered.filter(({ byWorker }) => byWorker)).toEqual([]);
+  });
+
+  it('sets up the offline copy only once the first screen is drawn, not while the start waits on the database', async () => {
+    const { context, page } = await app.newPhone();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await context.route('**/assets/sqlite3-*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (/\/(app-updates|workbox-window)[^/]*\.js$/.test(request.url())) asked.push(request.url());
+    });
+    await page.goto('/');
+    // The app's code runs and waits for the database; let the page fall idle twice meanwhile.
+    await page.locator('.app-starting').waitFor({ state: 'attached' });
+    await page.evaluate(async () => {
+      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+    });
+    expect(asked).toEqual([]);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) ?? null),
+    ).toBeNull();
+
+    release();
+    await page.getByText('Create account').waitFor();
+    await keptForOffline(page);
   });
 
   it('announces a new build with "Reload" and takes it only when the member taps it', async () => {

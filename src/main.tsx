@@ -9,7 +9,6 @@ import { installErrorHandler } from './app/error-handler';
 import { lockPortrait } from './platform/system/system-bars';
 import { setupTheme } from './theme/ionic';
 import { snackBar } from './util/ui/overlays';
-import { whenIdle } from './util/when-idle';
 
 setupTheme();
 void lockPortrait().catch(() => undefined);
@@ -31,12 +30,3 @@ void prepareLanguage()
       </StrictMode>,
     ),
   );
-
-// The offline copy is set up once the first screen is drawn; nothing of the start waits on it. Where
-// its code cannot load (no network, nothing kept yet), the next start sets it up.
-whenIdle(() => {
-  import('./app/app-updates').then(
-    ({ watchForNewVersion }) => watchForNewVersion(),
-    () => undefined,
-  );
-});

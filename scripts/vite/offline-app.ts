@@ -1,15 +1,17 @@
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
 import { servicePrefixes } from '../../server/http/service-paths.ts';
+import { DATABASE_FILE_NAMES, DATABASE_ROUTE_SCRIPT } from './database-files-route.ts';
 
 const THEME_COLOUR = '#ffffff';
 const DAY_SECONDS = 24 * 3600;
 
 /**
  * The installable web app: its manifest and a service worker that keeps the shell (page, chunks,
- * CSS, SQLite's WASM, icons) so the app starts with no network, and caches at run time what loads
- * later: the fonts the pages use, other chunks, the location lists and the pictures. A
- * new build waits until the member takes it (`registerType: 'prompt'`).
+ * CSS, icons; the database's own files stay with the HTTP cache) so the app starts with no
+ * network, and caches at run time what loads later: the fonts the pages use, other chunks, the
+ * location lists and the pictures. A new build waits until the member takes it
+ * (`registerType: 'prompt'`).
  */
 export function offlineApp(): PluginOption {
   return VitePWA({
@@ -37,11 +39,17 @@ export function offlineApp(): PluginOption {
       ],
     },
     workbox: {
+      // The route of the database's files (`database-files-route.ts`), set as the worker installs.
+      importScripts: [DATABASE_ROUTE_SCRIPT],
       // The manifest and its icons are added by the plugin itself. The fonts are kept as pages use
       // them: precached, every face would cost a first visit what the unicode-ranges save it.
       globPatterns: ['**/*.{html,js,css,wasm,svg}'],
       // Firebase's SDK loads only when a Firebase project is set up; it is kept at run time then.
-      globIgnores: ['places/**', 'assets/index.esm-*'],
+      globIgnores: [
+        'places/**',
+        'assets/index.esm-*',
+        ...DATABASE_FILE_NAMES.map((name) => `assets/${name}-*`),
+      ],
       // Hashed names change with their content, so the browser's own cache may answer the precache.
       dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
       navigateFallback: '/index.html',
@@ -51,7 +59,12 @@ export function offlineApp(): PluginOption {
       cleanupOutdatedCaches: true,
       runtimeCaching: [
         {
-          urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),
+          // Written out whole, as the worker carries this function's text; the database's files
+          // (`DATABASE_FILE_NAMES`) stay with the HTTP cache.
+          urlPattern: ({ sameOrigin, url }) =>
+            sameOrigin &&
+            url.pathname.startsWith('/assets/') &&
+            !/^\/assets\/(db-worker|sqlite3)-/.test(url.pathname),
           handler: 'CacheFirst',
           options: {
             cacheName: 'app-files',

@@ -1,15 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { setWelcomeRootHandler } from '../session/app-root';
 import { handSessionToDebugHandle } from './debug-handle';
 import { Home } from './home';
 import { InheritData } from '../session/inherit-data';
-import { chooseRootEarly, type AppRoot as Root, type RootChoice } from './start-up';
+import { SessionLoaded } from '../session/session-loaded';
+import { chooseRootEarly, type AppRoot as Root, type FirstRoot, type RootChoice } from './start-up';
 import { StartUpFailure } from './start-up-failure';
 import { WelcomeStack } from './welcome-stack';
 import { startUpFailureMessage } from './start-up-message';
 import type { AuthProps } from './auth';
 import { lazyNamed } from './lazy-page';
 import { dropStaticFirstFrame } from './static-first-frame';
+import { useOfflineCopy } from './use-offline-copy';
 
 // The signed-out frames are not needed for a signed-in start, so they load on demand.
 const Auth = lazyNamed<AuthProps>(() => import('./auth'), 'Auth');
@@ -27,7 +30,8 @@ type Shown =
   | { kind: 'offline' }
   /** `overWelcome`: pushed over the slides, which the back button returns to. */
   | { kind: 'auth'; signup: boolean; overWelcome?: boolean }
-  | Exclude<Root, { kind: 'auth' }>;
+  /** `loaded`: set on a start, which draws the shell while the session's tables load. */
+  | Exclude<Root | FirstRoot, { kind: 'auth' }>;
 
 /** Marks the history entry of the slides that the login and sign-up screens were pushed over. */
 const WELCOME_ENTRY = 'soulWinningWelcome';
@@ -43,6 +47,7 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
   const [shown, setShown] = useState<Shown>({ kind: 'starting' });
   const pendingFirst = useRef(firstRoot);
   const [generation, setGeneration] = useState(0);
+  useOfflineCopy(shown.kind !== 'starting');
   const show = useCallback((next: Shown) => {
     if (import.meta.env.VITE_DEBUG_HANDLE === 'on' && next.kind === 'home') {
       handSessionToDebugHandle(next.dataService);
@@ -58,7 +63,17 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     void choice.then(async (outcome) => {
       if (!outcome.ok) return show({ kind: 'failed', message: startUpFailureMessage(outcome.error) });
       const { root } = outcome;
-      if (root.kind === 'home') return show(root);
+      if (root.kind === 'home') {
+        root.loaded.catch((error: unknown) =>
+          setShown((current) =>
+            current.kind === 'home' && current.dataService === root.dataService
+              ? { kind: 'failed', message: startUpFailureMessage(error) }
+              : current,
+          ),
+        );
+        // Drawn in this task, ahead of the worker's answers for the session's tables waiting in the queue.
+        return flushSync(() => show(root));
+      }
       // Signing in needs the service; a signed-in member starts from the local database instead.
       if (await startsOffline()) return show({ kind: 'offline' });
       show(root.kind === 'auth' ? { kind: 'auth', signup: false } : root);
@@ -119,7 +134,13 @@ export function AppRoot({ firstRoot }: { firstRoot?: Promise<RootChoice> }) {
     case 'home':
       return (
         <InheritData key={generation} user={shown.user} dataService={shown.dataService}>
-          <Home />
+          <SessionLoaded
+            dataService={shown.dataService}
+            loaded={'loaded' in shown ? shown.loaded : undefined}
+            onShell={window.location.pathname === '/'}
+          >
+            <Home />
+          </SessionLoaded>
         </InheritData>
       );
   }

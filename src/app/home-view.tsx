@@ -9,9 +9,11 @@ import { ionicUiPort } from '../views/core/ionic-ui-port';
 import { lazyNamed } from './lazy-page';
 import { useInheritData } from '../session/inherit-data';
 import { routes } from '../util/routes';
+import { useSessionLoaded } from '../session/session-loaded';
 import { useNotifier } from '../session/use-notifier';
 import { useTabFocus } from './use-tab-focus';
 import { whenIdle } from '../util/when-idle';
+import { BlogLoadingPlaceholder } from '../views/placeholders/blog-loading-placeholder';
 
 // Only the dashboard is drawn at start; the other tabs load when first opened.
 const SoulsScreen = lazyNamed<{ ref?: Ref<SoulsScreenHandle> }>(
@@ -34,6 +36,8 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   const pendingSoulsTab = useRef<number | null>(null);
   const [visited] = useState(() => new Set<number>([0]));
   const pages = useRef<HTMLDivElement | null>(null);
+  // The dashboard draws its own skeleton below its bar; a tab opened before the tables are in memory shows it whole.
+  const loaded = useSessionLoaded();
   useNotifier('home', 'homeScreen');
   useNotifier('profile', 'homeScreen');
 
@@ -86,7 +90,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   const page = (index: number, content: ReactNode) =>
     visited.has(index) ? (
       <div className="ion-page" hidden={index !== current} key={index}>
-        {content}
+        {loaded || index === 0 ? content : <BlogLoadingPlaceholder />}
       </div>
     ) : null;
 

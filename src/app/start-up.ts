@@ -9,6 +9,11 @@ import { markSessionReady } from './start-up-marks';
 export type AppRoot =
   { kind: 'welcome' } | { kind: 'auth' } | { kind: 'home'; user: User; dataService: DataService };
 
+/** A root whose member's session may still be loading its tables (until `loaded` settles). */
+export type FirstRoot = Exclude<AppRoot, { kind: 'home' }> | (HomeRoot & { loaded: Promise<void> });
+
+type HomeRoot = Extract<AppRoot, { kind: 'home' }>;
+
 async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
   const rows = await db.get('settings', ['value'], 'mark', [mark]);
   return Number(rows[0]?.['value'] ?? 0);
@@ -17,9 +22,11 @@ async function settingValue(db: DatabaseHelper, mark: string): Promise<number> {
 /**
  * Chooses the first root from the "login" and "init" rows: a stored member starts the session,
  * otherwise the welcome slides on a first start and the login screen after that. A browser that
- * holds no database yet is a first start.
+ * holds no database yet is a first start. The member's root comes as soon as the member is known;
+ * its `loaded` settles once the session's tables are in memory, so the shell can be drawn while
+ * they load.
  */
-export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
+export async function chooseFirstRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<FirstRoot> {
   // Without a database both rows would read 0 once it was made: the slides need no SQLite to show.
   if (!(await storedDatabase())) return { kind: 'welcome' };
   const [login, init] = await Promise.all([settingValue(db, 'login'), settingValue(db, 'init')]);
@@ -28,23 +35,24 @@ export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Pro
   // Read as the authenticator reads it, whose sign-in code then stays out of the start-up bundle.
   const user = await readStoredMember(db, new DataModels(), new User());
   if (user === false) return signedOut;
-  return startSession(db, user, false);
+  const dataService = new DataService(db, user);
+  const loaded = dataService.init({ force: false }).then(markSessionReady);
+  return { kind: 'home', user, dataService, loaded };
 }
 
-export type RootChoice = { ok: true; root: AppRoot } | { ok: false; error: unknown };
+/** The first root with the member's session in memory. */
+export async function chooseRoot(db: DatabaseHelper = new DatabaseHelper()): Promise<AppRoot> {
+  const root = await chooseFirstRoot(db);
+  if (root.kind === 'home') await root.loaded;
+  return root;
+}
 
-/** `chooseRoot` as a value that never rejects, so it can start before anything is ready to hear its outcome. */
+export type RootChoice = { ok: true; root: FirstRoot } | { ok: false; error: unknown };
+
+/** `chooseFirstRoot` as a value that never rejects, so it can start before anything is ready to hear its outcome. */
 export function chooseRootEarly(): Promise<RootChoice> {
-  return chooseRoot().then(
+  return chooseFirstRoot().then(
     (root): RootChoice => ({ ok: true, root }),
     (error: unknown): RootChoice => ({ ok: false, error }),
   );
-}
-
-/** A new data service for the member, initialised before the shell shows. */
-export async function startSession(db: DatabaseHelper, user: User, force: boolean): Promise<AppRoot> {
-  const dataService = new DataService(db, user);
-  await dataService.init({ force });
-  markSessionReady();
-  return { kind: 'home', user, dataService };
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import './shimmer.css';
 import './blog-loading-placeholder.css';
-import { IonSkeletonText } from '../ionic/ion-skeleton-text';
 import { commentText } from '../comments/comments-english';
 
 type Shape = { kind: 'circle'; size: number } | { kind: 'bar'; width: string; height: number };
@@ -29,7 +28,10 @@ function shapeStyle(shape: Shape): CSSProperties {
     : { width: shape.width, height: shape.height, borderRadius: 6 };
 }
 
-/** The shimmering skeleton shown while the blog or the archive has nothing yet; read out as "Loading". */
+/**
+ * The shimmering skeleton shown while the blog, the archive or, at a start, the dashboard has
+ * nothing yet; read out as "Loading". Plain boxes, so that it costs a start's first frame little.
+ */
 export function BlogLoadingPlaceholder() {
   return (
     <div
@@ -41,7 +43,7 @@ export function BlogLoadingPlaceholder() {
       {ROWS.map((row, index) => (
         <div className="blog-loading-row" key={index}>
           {row.map((shape, at) => (
-            <IonSkeletonText key={at} className="shimmer" style={shapeStyle(shape)} />
+            <span key={at} className="shimmer blog-loading-shape" style={shapeStyle(shape)} />
           ))}
         </div>
       ))}
