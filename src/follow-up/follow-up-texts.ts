@@ -1,0 +1,36 @@
+/** The follow-up tools' own texts, kept together so they translate in one place. */
+export const followUpTexts = {
+  sendSms: 'Send SMS',
+  whatsApp: 'WhatsApp',
+  called: 'Called',
+  sentSms: 'Sent an SMS',
+  sentWhatsApp: 'Sent a WhatsApp message',
+  keptOnPhone: 'Kept on this phone',
+  noCallingCode: 'WhatsApp needs the number with its country code, which this soul’s record does not have.',
+  tooShort: 'WhatsApp needs a full international number; this soul’s number is too short.',
+  notANumber: 'WhatsApp cannot reach this soul’s number as it is written.',
+  dueFilter: 'Due for follow-up',
+  noneDue: 'No soul is due for follow-up',
+  export: 'Export',
+  exportFailed: 'The list could not be exported',
+  remindersEntry: 'Follow-up reminders',
+  remindersOn: 'Daily reminder',
+  interval: 'Due after',
+  reminderHour: 'Reminder time',
+  remindersRefused:
+    'Notifications are blocked for this app, so no reminder can be shown. Allow them in the browser’s site settings.',
+  intervalDays: (days: number): string => `${days} days without contact`,
+  dueCount: (count: number): string =>
+    count === 1 ? '1 soul is due for follow-up' : `${count} souls are due for follow-up`,
+  csvHeadings: [
+    'Name',
+    'Phone',
+    'E-mail',
+    'Status',
+    'Services attended',
+    'Lessons completed',
+    'Registered',
+    'Last contact',
+    'Logged attempts',
+  ],
+} as const;
