@@ -49,6 +49,8 @@ export function offlineApp(): PluginOption {
       // The first visit's page is taken over at once, so what it loads next is kept too.
       clientsClaim: true,
       cleanupOutdatedCaches: true,
+      // A tapped follow-up reminder brings the app forward on its list of souls due.
+      importScripts: ['/follow-up-reminder-click.js'],
       runtimeCaching: [
         {
           urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/assets/'),

@@ -6,6 +6,7 @@ import { CategoryCarousel } from '../../views/feed/category-carousel';
 import { EventPromotionCard } from '../../views/feed/event-promotion-card';
 import { PromotionSection } from '../../views/feed/promotion-section';
 import { StatCard } from '../../views/feed/stat-card';
+import { LaterDueLine } from '../../views/follow-up/later-due-line';
 
 /** The dashboard tab. It holds no state: every part reads the data service when the page redraws. */
 export function FeedView() {
@@ -17,6 +18,7 @@ export function FeedView() {
       <IonContent className="feed-view" forceOverscroll>
         <EventPromotionCard />
         <StatCard />
+        <LaterDueLine />
         <PromotionSection />
         <CategoryCarousel />
         <ActionGrid />

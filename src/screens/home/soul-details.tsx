@@ -25,7 +25,7 @@ import { IonFabButton } from '../../views/ionic/ion-fab-button';
 import { svgIcon } from '../../theme/svg-icon';
 import type { ContactKind } from '../../follow-up/contact-kind';
 import { withKeptAttempts } from '../../follow-up/kept-activity';
-import { recordContact } from '../../session/follow-up/member-follow-up';
+import { recordContact } from '../../session/follow-up/record-contact';
 import { ContactEntries } from '../../views/follow-up/contact-entries';
 import { useMemberFollowUp } from '../../views/follow-up/use-member-follow-up';
 

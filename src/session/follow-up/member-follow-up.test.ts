@@ -5,7 +5,8 @@ import { resetClock, setClock } from '../../util/clock';
 import { setWelcomeRootHandler } from '../app-root';
 import { DataService } from '../data-service';
 import { User } from '../user';
-import { memberFollowUp, recordContact } from './member-follow-up';
+import { memberFollowUp } from './member-follow-up';
+import { recordContact } from './record-contact';
 
 withFreshDatabase();
 

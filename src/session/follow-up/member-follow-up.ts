@@ -1,4 +1,3 @@
-import type { ContactKind } from '../../follow-up/contact-kind';
 import { isDue } from '../../follow-up/due-rule';
 import { clock } from '../../util/clock';
 import type { DataService, Row } from '../data-service';
@@ -15,17 +14,6 @@ export async function memberFollowUp(dataService: DataService): Promise<FollowUp
     read.set(dataService, records);
   }
   return records;
-}
-
-/** Keeps one attempt at the present time; the soul's pages and the due counts redraw. */
-export async function recordContact(
-  dataService: DataService,
-  soulMark: string,
-  kind: ContactKind,
-): Promise<void> {
-  const records = await memberFollowUp(dataService);
-  await records.record(soulMark, kind, Math.floor(clock.now() / 1000));
-  dataService.refreshDisplayedContent('souls');
 }
 
 /** The member's souls due for follow-up at `nowMs`, in table order. */

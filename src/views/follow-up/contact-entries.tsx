@@ -3,6 +3,7 @@ import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import logoWhatsappSvg from 'ionicons/dist/svg/logo-whatsapp.svg?raw';
 import type { ContactKind } from '../../follow-up/contact-kind';
 import { followUpTexts } from '../../follow-up/follow-up-texts';
+import { SOUL_CALLING_CODE } from '../../follow-up/soul-calling-code';
 import { internationalNumber, type InternationalNumber } from '../../follow-up/international-number';
 import { openInBrowser } from '../../platform/url-launcher/open-in-browser';
 import { urlLauncher } from '../../platform/url-launcher/url-launcher-provider';
@@ -11,9 +12,6 @@ import './contact-entries.css';
 
 const chatbubble = svgIcon(chatbubbleSvg);
 const logoWhatsapp = svgIcon(logoWhatsappSvg);
-
-/** The service keeps no calling code with a soul; the new-soul form sends this one unless changed. */
-export const SOUL_CALLING_CODE = '234';
 
 const PROBLEMS: Record<Exclude<InternationalNumber, { digits: string }>['problem'], string> = {
   'no-calling-code': followUpTexts.noCallingCode,
