@@ -25,6 +25,7 @@ import { IonFabButton } from '../../views/ionic/ion-fab-button';
 import { svgIcon } from '../../theme/svg-icon';
 import type { ContactKind } from '../../follow-up/contact-kind';
 import { withKeptAttempts } from '../../follow-up/kept-activity';
+import { soulAttempts } from '../../session/follow-up/member-follow-up';
 import { recordContact } from '../../session/follow-up/record-contact';
 import { ContactEntries } from '../../views/follow-up/contact-entries';
 import { useMemberFollowUp } from '../../views/follow-up/use-member-follow-up';
@@ -139,7 +140,12 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
             <Header soul={soul} waiting={dataService.outbox.isWaiting(soulMark)} onContact={onContact} />
             <FoundationSchoolTimeline classes={foundationClasses} data={soul} />
             <SoulTimeline
-              data={{ activity: withKeptAttempts(soul.activity, followUp?.attempts(soulMark) ?? []) }}
+              data={{
+                activity: withKeptAttempts(
+                  soul.activity,
+                  followUp === null ? [] : soulAttempts(dataService, followUp)(soulMark),
+                ),
+              }}
             />
           </>
         )}

@@ -5,12 +5,12 @@ import { soulExportRows } from '../../follow-up/soul-export-rows';
 import { shareTextFile } from '../../platform/files/share-text-file';
 import { clock } from '../../util/clock';
 import type { DataService, Row } from '../data-service';
-import { memberFollowUp } from './member-follow-up';
+import { memberFollowUp, soulAttempts } from './member-follow-up';
 
 /** Hands the member a CSV file of the given souls, with the attempts kept on this phone. */
 export async function exportSouls(dataService: DataService, souls: readonly Row[]): Promise<void> {
   const followUp = await memberFollowUp(dataService);
-  const rows = soulExportRows(souls, (mark) => followUp.attempts(mark), SOUL_CALLING_CODE);
+  const rows = soulExportRows(souls, soulAttempts(dataService, followUp), SOUL_CALLING_CODE);
   await shareTextFile({
     name: exportFileName(clock.now()),
     text: csvDocument(rows),

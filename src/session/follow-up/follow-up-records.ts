@@ -19,7 +19,7 @@ import {
  * sent to the service: it has no operation for them.
  */
 export class FollowUpRecords {
-  private attemptsBySoul = new Map<string, ContactAttempt[]>();
+  private kept = new Map<string, ContactAttempt[]>();
   private current: FollowUpSettings = DEFAULT_FOLLOW_UP_SETTINGS;
 
   private constructor(
@@ -52,14 +52,26 @@ export class FollowUpRecords {
   }
 
   private remember(attempt: ContactAttempt): void {
-    const list = this.attemptsBySoul.get(attempt.soulMark);
+    const list = this.kept.get(attempt.soulMark);
     if (list) list.push(attempt);
-    else this.attemptsBySoul.set(attempt.soulMark, [attempt]);
+    else this.kept.set(attempt.soulMark, [attempt]);
   }
 
-  /** The soul's attempts, oldest first. */
-  attempts(soulMark: string): readonly ContactAttempt[] {
-    return this.attemptsBySoul.get(soulMark) ?? [];
+  /**
+   * The attempts of each soul, oldest first, each kept mark followed by `resolve` to the soul's
+   * present one: a soul contacted while it waited on the phone has since taken the service's mark.
+   */
+  attemptsBySoul(resolve: (mark: string) => string): (soulMark: string) => readonly ContactAttempt[] {
+    const index = new Map<string, ContactAttempt[]>();
+    for (const [mark, attempts] of this.kept) {
+      const soulMark = resolve(mark);
+      const known = index.get(soulMark);
+      index.set(
+        soulMark,
+        known === undefined ? attempts : [...known, ...attempts].sort((a, b) => a.time - b.time),
+      );
+    }
+    return (soulMark) => index.get(soulMark) ?? [];
   }
 
   async record(soulMark: string, kind: ContactKind, time: number): Promise<void> {

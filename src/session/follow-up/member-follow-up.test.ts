@@ -5,7 +5,8 @@ import { resetClock, setClock } from '../../util/clock';
 import { setWelcomeRootHandler } from '../app-root';
 import { DataService } from '../data-service';
 import { User } from '../user';
-import { memberFollowUp } from './member-follow-up';
+import { insertSoulMark } from '../../store/soul-mark-statements';
+import { memberFollowUp, soulAttempts } from './member-follow-up';
 import { recordContact } from './record-contact';
 
 withFreshDatabase();
@@ -32,7 +33,7 @@ describe('the follow-up records kept on the phone', () => {
 
     const ben = session('6');
     await recordContact(ben, 'soul-1', 'call');
-    expect((await memberFollowUp(ben)).attempts('soul-1')).toEqual([
+    expect(soulAttempts(ben, await memberFollowUp(ben))('soul-1')).toEqual([
       { soulMark: 'soul-1', kind: 'call', time: 1_700_000_000 },
     ]);
     expect((await memberFollowUp(ben)).settings()).toEqual({
@@ -41,10 +42,28 @@ describe('the follow-up records kept on the phone', () => {
       reminderHour: 18,
     });
 
-    const again = await memberFollowUp(session('5'));
-    expect(again.attempts('soul-1').map((attempt) => attempt.kind)).toEqual(['sms', 'whatsapp']);
+    const adaAgain = session('5');
+    const again = await memberFollowUp(adaAgain);
+    expect(soulAttempts(adaAgain, again)('soul-1').map((attempt) => attempt.kind)).toEqual([
+      'sms',
+      'whatsapp',
+    ]);
     expect(again.settings()).toEqual({ intervalDays: 3, remindersOn: true, reminderHour: 7 });
     const outbox = await new DatabaseHelper().query('SELECT * FROM outbox');
     expect(outbox).toEqual([]);
+  });
+
+  it('lists the attempts made while a soul waited on the phone under the mark the service gave it', async () => {
+    setClock(() => 1_700_000_000_000);
+    const ada = session('5');
+    await recordContact(ada, 'local-1', 'call');
+    setClock(() => 1_700_000_100_000);
+    await recordContact(ada, 'sid-9', 'sms');
+    await new DatabaseHelper().batch([insertSoulMark('5', 'local-1', 'sid-9')]);
+    const later = session('5');
+    await later.outbox.readSoulMarks('5');
+    const attempts = soulAttempts(later, await memberFollowUp(later));
+    expect(attempts('sid-9').map((attempt) => attempt.kind)).toEqual(['call', 'sms']);
+    expect(attempts('local-1')).toEqual([]);
   });
 });
