@@ -1,4 +1,4 @@
-import { followUpTexts } from './follow-up-texts';
+import { calledText, sentSmsText, sentWhatsAppText } from './follow-up-texts';
 
 /** The ways a member reaches a soul from its details; each tap is kept as one attempt. */
 export type ContactKind = 'call' | 'sms' | 'whatsapp';
@@ -11,9 +11,9 @@ export interface ContactAttempt {
 }
 
 const DESCRIPTIONS: Record<ContactKind, string> = {
-  call: followUpTexts.called,
-  sms: followUpTexts.sentSms,
-  whatsapp: followUpTexts.sentWhatsApp,
+  call: calledText,
+  sms: sentSmsText,
+  whatsapp: sentWhatsAppText,
 };
 
 export function contactDescription(kind: ContactKind): string {

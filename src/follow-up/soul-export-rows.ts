@@ -2,7 +2,7 @@ import { registrationSeconds, soulCardTexts } from '../souls/soul-card-texts';
 import { soulDetailsModel } from '../souls/soul-details-model';
 import type { ContactAttempt } from './contact-kind';
 import { lastContactSeconds } from './due-rule';
-import { followUpTexts } from './follow-up-texts';
+import { csvHeadings } from './follow-up-texts';
 import { internationalNumber } from './international-number';
 
 /** "2024-03-05" in the member's zone. */
@@ -47,5 +47,5 @@ export function soulExportRows(
       String(attempts.length),
     ];
   });
-  return [[...followUpTexts.csvHeadings], ...rows];
+  return [[...csvHeadings], ...rows];
 }

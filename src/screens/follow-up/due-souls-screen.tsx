@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { useInheritData } from '../../app/inherit-data';
 import { useNotifier } from '../../app/use-notifier';
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import { dueFilterText } from '../../follow-up/follow-up-texts';
 import { dueSouls } from '../../session/follow-up/member-follow-up';
 import { PageHeader } from '../../views/appbar/page-header';
 import { useMemberFollowUp } from '../../views/follow-up/use-member-follow-up';
@@ -18,7 +18,7 @@ export function DueSoulsScreen() {
   const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
   return (
     <IonPage>
-      <PageHeader title={followUpTexts.dueFilter} dark />
+      <PageHeader title={dueFilterText} dark />
       <IonContent ref={content} className="soul-list-page filtered-list">
         {followUp === null ? null : (
           <SoulList

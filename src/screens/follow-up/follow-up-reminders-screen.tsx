@@ -3,7 +3,14 @@ import { useId, useState } from 'react';
 import { useInheritData } from '../../app/inherit-data';
 import { FOLLOW_UP_INTERVALS } from '../../follow-up/due-rule';
 import type { FollowUpSettings } from '../../follow-up/follow-up-settings';
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import {
+  intervalDaysText,
+  intervalText,
+  reminderTimeText,
+  remindersEntryText,
+  remindersOnText,
+  remindersRefusedText,
+} from '../../follow-up/follow-up-texts';
 import { reminderHourText } from '../../follow-up/reminder-hour';
 import { changeFollowUpSettings } from '../../session/follow-up/change-follow-up-settings';
 import { PageHeader } from '../../views/appbar/page-header';
@@ -34,12 +41,12 @@ export function FollowUpRemindersScreen() {
 
   return (
     <IonPage>
-      <PageHeader title={followUpTexts.remindersEntry} dark />
+      <PageHeader title={remindersEntryText} dark />
       <IonContent className="follow-up-reminders">
         {settings === null ? null : (
           <form className="follow-up-reminders-form" onSubmit={(event) => event.preventDefault()}>
             <fieldset>
-              <legend>{followUpTexts.interval}</legend>
+              <legend>{intervalText}</legend>
               {FOLLOW_UP_INTERVALS.map((days) => (
                 <label key={days} className="follow-up-choice">
                   <input
@@ -48,7 +55,7 @@ export function FollowUpRemindersScreen() {
                     checked={settings.intervalDays === days}
                     onChange={() => change({ ...settings, intervalDays: days })}
                   />
-                  {followUpTexts.intervalDays(days)}
+                  {intervalDaysText(days)}
                 </label>
               ))}
             </fieldset>
@@ -58,10 +65,10 @@ export function FollowUpRemindersScreen() {
                 checked={settings.remindersOn}
                 onChange={(event) => change({ ...settings, remindersOn: event.target.checked })}
               />
-              {followUpTexts.remindersOn}
+              {remindersOnText}
             </label>
             <label className="follow-up-hour" htmlFor={hourId}>
-              {followUpTexts.reminderHour}
+              {reminderTimeText}
             </label>
             <select
               id={hourId}
@@ -77,7 +84,7 @@ export function FollowUpRemindersScreen() {
             </select>
             {refused ? (
               <p className="follow-up-refused" role="alert">
-                {followUpTexts.remindersRefused}
+                {remindersRefusedText}
               </p>
             ) : null}
           </form>

@@ -18,7 +18,7 @@ import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
 import { routes } from '../../app/routes';
 import { waitingCountText } from '../../souls/soul-card-texts';
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import { remindersEntryText } from '../../follow-up/follow-up-texts';
 import './profile-screen.css';
 
 const PRODUCT_TITLE = 'Soul Winning';
@@ -79,7 +79,7 @@ export function ProfileScreen() {
       action: () => Functions.gotoTermsAndConditions(router),
     },
     {
-      title: followUpTexts.remindersEntry,
+      title: remindersEntryText,
       icon: alarmOutlineSvg,
       action: () => router.push(routes.followUpReminders),
     },

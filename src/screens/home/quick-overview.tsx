@@ -6,7 +6,7 @@ import { routes } from '../../app/routes';
 import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import { dueFilterText } from '../../follow-up/follow-up-texts';
 
 const chevronForward = svgIcon(chevronForwardSvg);
 const filter = svgIcon(filterSvg);
@@ -32,7 +32,7 @@ export function QuickOverview() {
         ))}
         <button type="button" className="quick-overview-line" onClick={() => router.push(routes.dueSouls)}>
           <IonIcon icon={filter} aria-hidden="true" />
-          <span className="quick-overview-title">{followUpTexts.dueFilter}</span>
+          <span className="quick-overview-title">{dueFilterText}</span>
           <IonIcon className="quick-overview-arrow" icon={chevronForward} aria-hidden="true" />
         </button>
       </IonContent>

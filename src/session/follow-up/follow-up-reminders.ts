@@ -1,4 +1,4 @@
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import { dueCountText } from '../../follow-up/follow-up-texts';
 import { reminderTimes } from '../../follow-up/reminder-times';
 import { reminderNotifier } from '../../platform/reminders/reminder-notifier-provider';
 import { clock } from '../../util/clock';
@@ -30,7 +30,7 @@ export async function planReminders(dataService: DataService): Promise<void> {
     const plans = times
       .map((atMs) => ({ atMs, count: dueSouls(dataService, records, atMs).length }))
       .filter((plan) => plan.count > 0)
-      .map((plan) => ({ atMs: plan.atMs, text: followUpTexts.dueCount(plan.count) }));
+      .map((plan) => ({ atMs: plan.atMs, text: dueCountText(plan.count) }));
     await notifier.planAhead(plans);
     return;
   }
@@ -38,7 +38,7 @@ export async function planReminders(dataService: DataService): Promise<void> {
   if (next === undefined) return;
   nextReminder = setTimeout(() => {
     const count = dueSouls(dataService, records).length;
-    if (count > 0) notifier.show(followUpTexts.dueCount(count)).catch(() => undefined);
+    if (count > 0) notifier.show(dueCountText(count)).catch(() => undefined);
     void planReminders(dataService);
   }, next - clock.now());
 }

@@ -2,7 +2,13 @@ import { IonIcon } from '@ionic/react';
 import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import logoWhatsappSvg from 'ionicons/dist/svg/logo-whatsapp.svg?raw';
 import type { ContactKind } from '../../follow-up/contact-kind';
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import {
+  noCallingCodeText,
+  notANumberText,
+  sendSmsText,
+  tooShortText,
+  whatsAppText,
+} from '../../follow-up/follow-up-texts';
 import { SOUL_CALLING_CODE } from '../../follow-up/soul-calling-code';
 import { internationalNumber, type InternationalNumber } from '../../follow-up/international-number';
 import { openInBrowser } from '../../platform/url-launcher/open-in-browser';
@@ -14,9 +20,9 @@ const chatbubble = svgIcon(chatbubbleSvg);
 const logoWhatsapp = svgIcon(logoWhatsappSvg);
 
 const PROBLEMS: Record<Exclude<InternationalNumber, { digits: string }>['problem'], string> = {
-  'no-calling-code': followUpTexts.noCallingCode,
-  'too-short': followUpTexts.tooShort,
-  'not-a-number': followUpTexts.notANumber,
+  'no-calling-code': noCallingCodeText,
+  'too-short': tooShortText,
+  'not-a-number': notANumberText,
 };
 
 async function openSms(phone: string): Promise<void> {
@@ -49,12 +55,12 @@ export function ContactEntries({
     <div className="contact-entries">
       <button type="button" className="contact-entry" onClick={sms}>
         <IonIcon icon={chatbubble} aria-hidden="true" />
-        {followUpTexts.sendSms}
+        {sendSmsText}
       </button>
       {'digits' in international ? (
         <button type="button" className="contact-entry" onClick={() => whatsApp(international.digits)}>
           <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-          {followUpTexts.whatsApp}
+          {whatsAppText}
         </button>
       ) : (
         <p className="contact-entries-note">{PROBLEMS[international.problem]}</p>

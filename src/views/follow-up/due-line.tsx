@@ -6,7 +6,7 @@ import { startReminders } from '../../session/follow-up/follow-up-reminders';
 import { useInheritData } from '../../app/inherit-data';
 import { routes } from '../../app/routes';
 import { useNotifier } from '../../app/use-notifier';
-import { followUpTexts } from '../../follow-up/follow-up-texts';
+import { dueCountText } from '../../follow-up/follow-up-texts';
 import { dueSouls } from '../../session/follow-up/member-follow-up';
 import { svgIcon } from '../../theme/svg-icon';
 import { useMemberFollowUp } from './use-member-follow-up';
@@ -27,7 +27,7 @@ export function DueLine() {
   return (
     <button type="button" className="due-line" onClick={() => router.push(routes.dueSouls)}>
       <IonIcon icon={alarmOutline} aria-hidden="true" />
-      <span className="due-line-text">{followUpTexts.dueCount(count)}</span>
+      <span className="due-line-text">{dueCountText(count)}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
