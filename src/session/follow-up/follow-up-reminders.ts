@@ -43,10 +43,16 @@ export async function planReminders(dataService: DataService): Promise<void> {
   }, next - clock.now());
 }
 
-/** Once per session: plans the reminders and opens the due souls when the member taps one. */
-export function startReminders(dataService: DataService, openDueSouls: () => void): void {
+let openDueSouls: (() => void) | null = null;
+
+/**
+ * Once per session: plans the reminders. A tapped reminder opens the due souls in the session of
+ * the moment, so the platform is listened to once for all of them.
+ */
+export function startReminders(dataService: DataService, open: () => void): void {
+  if (openDueSouls === null) reminderNotifier().onOpen(() => openDueSouls?.());
+  openDueSouls = open;
   if (started.has(dataService)) return;
   started.add(dataService);
-  reminderNotifier().onOpen(openDueSouls);
   planReminders(dataService).catch((error: unknown) => console.log(`reminders unplanned: ${String(error)}`));
 }
