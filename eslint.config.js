@@ -12,7 +12,7 @@ import globals from 'globals';
  * are unique, so a relative import is known by the folder it names. Tests may arrange fixtures from
  * any layer.
  */
-const PURE = ['src/util/format', 'src/souls', 'src/blog', 'src/community', 'src/theme'].map(
+const PURE = ['src/util/format', 'src/souls', 'src/follow-up', 'src/blog', 'src/community', 'src/theme'].map(
   (folder) => `${folder}/**/*.{ts,tsx}`,
 );
 const LAYERS = [
