@@ -297,6 +297,24 @@ const CASES: Case[] = [
     },
   },
   {
+    screen: "the soul's contact entries stay inside its header",
+    viewport: PORTRAIT,
+    async open(page) {
+      await (await openSoulsTab(page)).click();
+      await page.locator('.contact-entry').locator('visible=true').first().waitFor();
+    },
+    text: (page) => page.locator('.contact-entry').locator('visible=true').first(),
+    async faults(page) {
+      const header = await edges(page.locator('.soul-details-header').locator('visible=true'));
+      const found: string[] = [];
+      for (const entry of await page.locator('.contact-entry').locator('visible=true').all()) {
+        if (!within(await edges(entry), header))
+          found.push(`"${await entry.textContent()}" leaves the header`);
+      }
+      return found;
+    },
+  },
+  {
     screen: '"Reset my password" in landscape scrolls clear of the login footer',
     viewport: LANDSCAPE,
     async open(page) {

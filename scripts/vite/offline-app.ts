@@ -39,8 +39,9 @@ export function offlineApp(): PluginOption {
       ],
     },
     workbox: {
-      // The route of the database's files (`database-files-route.ts`), set as the worker installs.
-      importScripts: [DATABASE_ROUTE_SCRIPT],
+      // The route of the database's files (`database-files-route.ts`), set as the worker installs;
+      // a tapped follow-up reminder brings the app forward on its list of souls due.
+      importScripts: [DATABASE_ROUTE_SCRIPT, '/follow-up-reminder-click.js'],
       // The manifest and its icons are added by the plugin itself. The fonts are kept as pages use
       // them: precached, every face would cost a first visit what the unicode-ranges save it.
       globPatterns: ['**/*.{html,js,css,wasm,svg}'],

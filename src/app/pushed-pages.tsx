@@ -15,6 +15,9 @@ const ArchiveSoulListScreen = lazyNamed(
   'ArchiveSoulListScreen',
 );
 const OutboxScreen = lazyNamed(soulPages, 'OutboxScreen');
+const followUpPages = () => import('../screens/follow-up/follow-up-pages');
+const DueSoulsScreen = lazyNamed(followUpPages, 'DueSoulsScreen');
+const FollowUpRemindersScreen = lazyNamed(followUpPages, 'FollowUpRemindersScreen');
 const WinnerBoard = lazyNamed(() => import('../screens/home/winner-board'), 'WinnerBoard');
 const NotificationScreen = lazyNamed(
   () => import('../screens/home/notification-screen'),
@@ -44,6 +47,8 @@ const PAGES = [
   ArchiveSoulListScreen,
   WinnerBoard,
   OutboxScreen,
+  DueSoulsScreen,
+  FollowUpRemindersScreen,
   NotificationScreen,
   FullTestimonyView,
   VideoPlayerScreen,
@@ -74,6 +79,8 @@ export function pushedPages() {
     <Route key="archive-souls" path="/archive/:mark" element={<ArchiveSoulListScreen />} />,
     <Route key="winners" path="/winners" element={<WinnerBoard />} />,
     <Route key="outbox" path="/outbox" element={<OutboxScreen />} />,
+    <Route key="souls-due" path="/souls-due" element={<DueSoulsScreen />} />,
+    <Route key="follow-up-reminders" path="/follow-up-reminders" element={<FollowUpRemindersScreen />} />,
     <Route key="notifications" path="/notifications" element={<NotificationScreen />} />,
     <Route key="article" path="/articles/:mark" element={<FullTestimonyView />} />,
     <Route key="video-article" path="/video-articles/:mark" element={<VideoPlayerScreen />} />,

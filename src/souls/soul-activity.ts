@@ -4,6 +4,8 @@ export interface SoulActivityEntry {
   description: string;
   /** Seconds since 1970; null when the entry's time is not a whole number. */
   time: number | null;
+  /** Set on the contact attempts the phone keeps, which the service never hears of. */
+  keptOnPhone?: boolean;
 }
 
 function storedList(value: unknown): unknown[] {

@@ -39,7 +39,7 @@ describe('a new database', () => {
       "SELECT tbl_name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'",
     );
     expect(indexes.map((r) => r['tbl_name']).sort()).toEqual([...ALL_TABLES].sort());
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it('gives a file that lacks an index the index on its next open, keeping its rows', async () => {
@@ -69,12 +69,13 @@ describe('a new database', () => {
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
     );
     expect(tables.map((r) => r['name']).sort()).toEqual([...ALL_TABLES].sort());
-    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
   });
 
   it.each([
-    [1, ['outbox', 'soul_marks']],
-    [2, ['soul_marks']],
+    [1, ['outbox', 'soul_marks', 'contact_log', 'follow_up_settings']],
+    [2, ['soul_marks', 'contact_log', 'follow_up_settings']],
+    [3, ['contact_log', 'follow_up_settings']],
   ])(
     'takes a version %i file to the current version, keeping its rows and indexing the new tables',
     async (version, added) => {
@@ -85,7 +86,7 @@ describe('a new database', () => {
       await db.query(`PRAGMA user_version = ${version}`);
       setDriverFactory(async () => driver);
       expect(await db.get('souls', ['mark'])).toEqual([{ mark: 'kept' }]);
-      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+      expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 4 }]);
       for (const table of added) {
         expect(
           await db.query(`SELECT name FROM sqlite_master WHERE name = 'idx_${table}_mark'`),

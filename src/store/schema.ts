@@ -20,7 +20,9 @@ export type TableName =
   | 'res'
   | 'updated'
   | typeof OUTBOX_TABLE
-  | typeof SOUL_MARKS_TABLE;
+  | typeof SOUL_MARKS_TABLE
+  | typeof CONTACT_LOG_TABLE
+  | typeof FOLLOW_UP_SETTINGS_TABLE;
 
 /** Writes made on this phone that wait for the service; the phone's own, so never cleared with the service data. */
 export const OUTBOX_TABLE = 'outbox';
@@ -30,6 +32,12 @@ export const OUTBOX_TABLE = 'outbox';
  * so that a page or a write naming the old mark still finds the soul. Per member, cleared at log-out.
  */
 export const SOUL_MARKS_TABLE = 'soul_marks';
+
+/** The member's calls and messages to souls; the phone's own, never sent, kept across log-out. */
+export const CONTACT_LOG_TABLE = 'contact_log';
+
+/** The member's follow-up interval and reminder; the phone's own, kept across log-out. */
+export const FOLLOW_UP_SETTINGS_TABLE = 'follow_up_settings';
 export const SETTINGS_COLUMNS = [
   'id',
   'mark',
@@ -248,6 +256,24 @@ const SOUL_MARKS_COLUMNS: ColumnList = [
   ['service_mark', 'TEXT NOT NULL'],
 ];
 
+/** `mark` is the soul's; `time` in seconds since 1970. */
+const CONTACT_LOG_COLUMNS: ColumnList = [
+  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+  MARK,
+  ['member_id', 'TEXT NOT NULL'],
+  ['kind', 'TEXT NOT NULL'],
+  ['time', 'INTEGER NOT NULL'],
+];
+
+/** One row per member; `mark` is the member id. */
+const FOLLOW_UP_SETTINGS_COLUMNS: ColumnList = [
+  ['id', 'INTEGER PRIMARY KEY AUTOINCREMENT'],
+  ['mark', 'TEXT UNIQUE'],
+  ['interval_days', 'INTEGER NOT NULL'],
+  ['reminders_on', 'INTEGER NOT NULL'],
+  ['reminder_hour', 'INTEGER NOT NULL'],
+];
+
 function tableStatement(table: string, columns: ColumnList): string {
   return `CREATE TABLE "${table}" (${columns.map(([name, type]) => `"${name}" ${type}`).join(', ')})`;
 }
@@ -262,6 +288,13 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   { version: 2, statements: [tableStatement(OUTBOX_TABLE, OUTBOX_COLUMNS)] },
   { version: 3, statements: [tableStatement(SOUL_MARKS_TABLE, SOUL_MARKS_COLUMNS)] },
+  {
+    version: 4,
+    statements: [
+      tableStatement(CONTACT_LOG_TABLE, CONTACT_LOG_COLUMNS),
+      tableStatement(FOLLOW_UP_SETTINGS_TABLE, FOLLOW_UP_SETTINGS_COLUMNS),
+    ],
+  },
 ];
 
 export const ALL_TABLES: readonly TableName[] = [
@@ -269,6 +302,8 @@ export const ALL_TABLES: readonly TableName[] = [
   ...TABLES.map(([name]) => name),
   OUTBOX_TABLE,
   SOUL_MARKS_TABLE,
+  CONTACT_LOG_TABLE,
+  FOLLOW_UP_SETTINGS_TABLE,
 ];
 
 /** CREATE TABLE statements of a version 1 file, in creation order. */

@@ -16,5 +16,7 @@ export const routes = {
   faq: '/faq',
   faqQuestion: (mark: string) => `/faq/${encodeURIComponent(mark)}`,
   outbox: '/outbox',
+  dueSouls: '/souls-due',
+  followUpReminders: '/follow-up-reminders',
   webPage: (url: string, title: string) => `/web?${new URLSearchParams({ url, title }).toString()}`,
 } as const;

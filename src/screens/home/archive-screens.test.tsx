@@ -67,8 +67,8 @@ describe('ArchiveSoulListScreen', () => {
     expect(listedRows().map(shownTexts)).toEqual(rowsShowing(['AN', 'Anonymous'], ['AO', 'Ada Obi']));
     // The page's title, shown once.
     expect(screen.queryAllByText('Ministry year 2022')).toHaveLength(1);
-    // Read-only cards: nothing to press, and a tap opens nothing.
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    // Read-only cards: nothing to press but the page's export, and a tap opens nothing.
+    expect(screen.queryAllByRole('button').map((button) => button.textContent)).toEqual(['Export']);
     await user.click(screen.getByText('Ada Obi'));
     expect(pushed).toEqual([]);
   });

@@ -7,6 +7,7 @@ import type { Row } from '../../session/data-service';
 import { archiveByMark, archiveSouls } from './delegates/archive-selections';
 import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
+import { ExportButton } from '../../views/follow-up/export-button';
 
 export interface ArchiveSoulListScreenProps {
   /** The archive record; without it the page reads its mark from its path (`/archive/:mark`). */
@@ -21,17 +22,16 @@ export function ArchiveSoulListScreen({ data }: ArchiveSoulListScreenProps) {
   const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
   const mark = data === undefined ? (params.mark ?? '') : String(data['mark']);
   const archive = data ?? archiveByMark(dataService, mark);
+  const souls = archiveSouls(dataService, mark);
   return (
     <IonPage>
-      <PageHeader title={String(archive?.['name'] ?? '')} dark />
+      <PageHeader
+        title={String(archive?.['name'] ?? '')}
+        dark
+        end={souls.length === 0 ? undefined : <ExportButton souls={() => souls} />}
+      />
       <IonContent ref={content} className="soul-list-page">
-        <SoulList
-          souls={archiveSouls(dataService, mark)}
-          theme={blueTheme()}
-          scrollElement={scrollElement}
-          archive
-          emptyHeight={400}
-        />
+        <SoulList souls={souls} theme={blueTheme()} scrollElement={scrollElement} archive emptyHeight={400} />
       </IonContent>
     </IonPage>
   );

@@ -8,6 +8,7 @@ import { EventPromotionCard } from '../../views/feed/event-promotion-card';
 import { PromotionSection } from '../../views/feed/promotion-section';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import { StatCard } from '../../views/feed/stat-card';
+import { LaterDueLine } from '../../views/follow-up/later-due-line';
 
 /**
  * The dashboard tab. It holds no state: every part reads the data service when the page redraws.
@@ -25,6 +26,7 @@ export function FeedView() {
           <>
             <EventPromotionCard />
             <StatCard />
+            <LaterDueLine />
             <PromotionSection />
             <CategoryCarousel />
             <ActionGrid />

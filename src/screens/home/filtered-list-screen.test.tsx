@@ -60,15 +60,17 @@ describe('FilteredListScreen', () => {
 });
 
 describe('QuickOverview', () => {
-  it('lists the three filters and opens the list of a tapped one', async () => {
+  it('lists the three filters and the souls due for follow-up, and opens the list of a tapped one', async () => {
     const { user, pushed } = renderInSession(<QuickOverview />, serviceWith([]));
     const lines = screen.getAllByRole('button');
     expect(lines.map((line) => line.textContent)).toEqual([
       'Saved this week',
       'Not started Foundation School',
       'Attended sunday service',
+      'Due for follow-up',
     ]);
     await user.click(screen.getByRole('button', { name: 'Attended sunday service' }));
-    expect(pushed).toEqual(['/souls-filter/2']);
+    await user.click(screen.getByRole('button', { name: 'Due for follow-up' }));
+    expect(pushed).toEqual(['/souls-filter/2', '/souls-due']);
   });
 });

@@ -6,6 +6,7 @@ import toggleOutlineSvg from 'ionicons/dist/svg/toggle-outline.svg?raw';
 import logOutOutlineSvg from 'ionicons/dist/svg/log-out-outline.svg?raw';
 import pencilSvg from 'ionicons/dist/svg/pencil.svg?raw';
 import cloudUploadOutlineSvg from 'ionicons/dist/svg/cloud-upload-outline.svg?raw';
+import alarmOutlineSvg from 'ionicons/dist/svg/alarm-outline.svg?raw';
 import { useReducer, useState } from 'react';
 import { useInheritData } from '../../session/inherit-data';
 import { profileRoutes } from '../../app/profile-routes';
@@ -17,6 +18,7 @@ import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
 import { routes } from '../../util/routes';
 import { waitingCountText } from '../../souls/soul-card-texts';
+import { remindersEntryText } from '../../follow-up/follow-up-texts';
 import './profile-screen.css';
 import { homeText } from './home-english';
 import languageOutlineSvg from 'ionicons/dist/svg/language-outline.svg?raw';
@@ -82,6 +84,11 @@ export function ProfileScreen() {
       title: homeText('terms'),
       icon: toggleOutlineSvg,
       action: () => Functions.gotoTermsAndConditions(router),
+    },
+    {
+      title: remindersEntryText,
+      icon: alarmOutlineSvg,
+      action: () => router.push(routes.followUpReminders),
     },
     {
       title: `${homeText('language')}: ${currentLanguageName()}`,

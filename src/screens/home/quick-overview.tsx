@@ -7,6 +7,7 @@ import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';
 import { homeText } from './home-english';
+import { dueFilterText } from '../../follow-up/follow-up-texts';
 
 const chevronForward = svgIcon(chevronForwardSvg);
 const filter = svgIcon(filterSvg);
@@ -30,6 +31,11 @@ export function QuickOverview() {
             <IonIcon className="quick-overview-arrow" icon={chevronForward} aria-hidden="true" />
           </button>
         ))}
+        <button type="button" className="quick-overview-line" onClick={() => router.push(routes.dueSouls)}>
+          <IonIcon icon={filter} aria-hidden="true" />
+          <span className="quick-overview-title">{dueFilterText}</span>
+          <IonIcon className="quick-overview-arrow" icon={chevronForward} aria-hidden="true" />
+        </button>
       </IonContent>
     </IonPage>
   );

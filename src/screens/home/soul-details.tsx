@@ -24,6 +24,12 @@ import { IonFab } from '../../views/ionic/ion-fab';
 import { IonFabButton } from '../../views/ionic/ion-fab-button';
 import { svgIcon } from '../../theme/svg-icon';
 import { homeText } from './home-english';
+import type { ContactKind } from '../../follow-up/contact-kind';
+import { withKeptAttempts } from '../../follow-up/kept-activity';
+import { soulAttempts } from '../../session/follow-up/member-follow-up';
+import { recordContact } from '../../session/follow-up/record-contact';
+import { ContactEntries } from '../../views/follow-up/contact-entries';
+import { useMemberFollowUp } from '../../views/follow-up/use-member-follow-up';
 
 const call = svgIcon(callSvg);
 const school = svgIcon(schoolSvg);
@@ -34,9 +40,11 @@ export interface SoulDetailsProps {
   mark?: string;
 }
 
-function Figures({ soul }: { soul: SoulDetailsModel }) {
+function Figures({ soul, onContact }: { soul: SoulDetailsModel; onContact: (kind: ContactKind) => void }) {
   const placeCall = (): void => {
-    if (soul.phone !== null) Functions.launchPhoneNumber(soul.phone).catch(() => undefined);
+    if (soul.phone === null) return;
+    onContact('call');
+    Functions.launchPhoneNumber(soul.phone).catch(() => undefined);
   };
   return (
     <div className="soul-figures">
@@ -61,14 +69,23 @@ function Figures({ soul }: { soul: SoulDetailsModel }) {
   );
 }
 
-function Header({ soul, waiting }: { soul: SoulDetailsModel; waiting: boolean }) {
+function Header({
+  soul,
+  waiting,
+  onContact,
+}: {
+  soul: SoulDetailsModel;
+  waiting: boolean;
+  onContact: (kind: ContactKind) => void;
+}) {
   return (
     <div className="soul-details-header">
       <h1 className="soul-details-name">{soul.name}</h1>
       {soul.status === '' ? null : <span className="soul-details-chip">{soul.status}</span>}
       {waiting ? <span className="soul-details-waiting">{waitingToSend()}</span> : null}
       <span className="soul-details-date">{soul.registered}</span>
-      <Figures soul={soul} />
+      <Figures soul={soul} onContact={onContact} />
+      <ContactEntries phone={soul.phone} onContact={onContact} />
     </div>
   );
 }
@@ -95,6 +112,10 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
   const soulMark = dataService.outbox.soulMark(mark ?? params.mark ?? '');
   const [activity, setActivity] = useState<SheetAction[] | null>(null);
   const soul = soulDetailsModel(dataService.getData('souls', { mark: soulMark }));
+  const followUp = useMemberFollowUp();
+  const onContact = (kind: ContactKind): void => {
+    recordContact(dataService, soulMark, kind).catch(() => undefined);
+  };
 
   const openActivitySheet = (): void => {
     const serviceDate = latestSunday(new Date(clock.now()));
@@ -115,9 +136,16 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
           <NotFound />
         ) : (
           <>
-            <Header soul={soul} waiting={dataService.outbox.isWaiting(soulMark)} />
+            <Header soul={soul} waiting={dataService.outbox.isWaiting(soulMark)} onContact={onContact} />
             <FoundationSchoolTimeline classes={foundationClasses} data={soul} />
-            <SoulTimeline data={soul} />
+            <SoulTimeline
+              data={{
+                activity: withKeptAttempts(
+                  soul.activity,
+                  followUp === null ? [] : soulAttempts(dataService, followUp)(soulMark),
+                ),
+              }}
+            />
           </>
         )}
         {soul === null ? null : (

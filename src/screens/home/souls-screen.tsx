@@ -8,6 +8,8 @@ import { PagerTabs } from '../../views/core/pager-tabs';
 import { useTabPager } from '../../views/core/use-tab-pager';
 import { soulTabs } from './delegates/soul-selections';
 import { SoulsTab } from './souls-tab';
+import type { Row } from '../../session/data-service';
+import { ExportButton } from '../../views/follow-up/export-button';
 import '../../views/appbar/dark-toolbar.css';
 import './souls-screen.css';
 import { homeText } from './home-english';
@@ -32,6 +34,9 @@ export function SoulsScreen({ ref }: { ref?: Ref<SoulsScreenHandle> }) {
       <IonHeader className="souls-screen-header">
         <IonToolbar className="dark-toolbar">
           <IonTitle>{homeText('mySouls')}</IonTitle>
+          <div slot="end">
+            <ExportButton souls={() => [...(dataService.data.get('souls')?.values() ?? [])] as Row[]} />
+          </div>
         </IonToolbar>
         <PagerTabs
           labels={soulTabs.map((tab) => soulText(tab.title))}

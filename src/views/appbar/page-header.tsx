@@ -11,10 +11,12 @@ export interface PageHeaderProps {
   titleClassName?: string;
   /** Drawn below the bar, inside the header (tabs, for example). */
   children?: ReactNode;
+  /** Drawn at the bar's end (a page's own action). */
+  end?: ReactNode;
 }
 
 /** The title bar of a page pushed over the shell, with its back arrow. */
-export function PageHeader({ title, dark = false, titleClassName, children }: PageHeaderProps) {
+export function PageHeader({ title, dark = false, titleClassName, children, end }: PageHeaderProps) {
   // Light status icons over a dark bar; the page's usual style over the theme's.
   useSystemBars(dark ? 'darkTopBar' : 'page');
   return (
@@ -24,6 +26,7 @@ export function PageHeader({ title, dark = false, titleClassName, children }: Pa
           <IonBackButton defaultHref="/" text="" />
         </IonButtons>
         <IonTitle className={titleClassName}>{title}</IonTitle>
+        {end === undefined ? null : <div slot="end">{end}</div>}
       </IonToolbar>
       {children}
     </IonHeader>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import timeOutlineSvg from 'ionicons/dist/svg/time-outline.svg?raw';
 import type { SoulActivityEntry } from '../../souls/soul-activity';
 import { Functions } from '../../util/functions';
+import { KeptOnPhone } from '../follow-up/kept-on-phone';
 import './soul-section.css';
 import './soul-timeline.css';
 import { svgIcon } from '../../theme/svg-icon';
@@ -26,6 +27,7 @@ export function SoulTimeline({ data }: { data: { activity: readonly SoulActivity
             <span className="soul-timeline-time">
               {entry.time === null ? '' : Functions.timeStampToReadableSpecific(entry.time)}
             </span>
+            {entry.keptOnPhone === true ? <KeptOnPhone /> : null}
           </div>
         ))
       )}
