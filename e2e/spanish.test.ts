@@ -14,6 +14,7 @@ import.meta.glob('../src/**/*-english.ts', { eager: true });
 const SAME_IN_BOTH = [
   'auth.Pastor',
   'auth.brandingAlt',
+  'followUp.whatsApp',
   'player.audio',
   'player.normal',
   'profile.PCF',

@@ -18,7 +18,7 @@ import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
 import { routes } from '../../util/routes';
 import { waitingCountText } from '../../souls/soul-card-texts';
-import { remindersEntryText } from '../../follow-up/follow-up-texts';
+import { followUpText } from '../../follow-up/follow-up-english';
 import './profile-screen.css';
 import { homeText } from './home-english';
 import languageOutlineSvg from 'ionicons/dist/svg/language-outline.svg?raw';
@@ -86,7 +86,7 @@ export function ProfileScreen() {
       action: () => Functions.gotoTermsAndConditions(router),
     },
     {
-      title: remindersEntryText,
+      title: followUpText('remindersEntry'),
       icon: alarmOutlineSvg,
       action: () => router.push(routes.followUpReminders),
     },

@@ -7,7 +7,7 @@ import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';
 import { homeText } from './home-english';
-import { dueFilterText } from '../../follow-up/follow-up-texts';
+import { followUpText } from '../../follow-up/follow-up-english';
 
 const chevronForward = svgIcon(chevronForwardSvg);
 const filter = svgIcon(filterSvg);
@@ -33,7 +33,7 @@ export function QuickOverview() {
         ))}
         <button type="button" className="quick-overview-line" onClick={() => router.push(routes.dueSouls)}>
           <IonIcon icon={filter} aria-hidden="true" />
-          <span className="quick-overview-title">{dueFilterText}</span>
+          <span className="quick-overview-title">{followUpText('dueFilter')}</span>
           <IonIcon className="quick-overview-arrow" icon={chevronForward} aria-hidden="true" />
         </button>
       </IonContent>
