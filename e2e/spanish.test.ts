@@ -10,7 +10,7 @@ import { movesSettled } from './settled';
 // Every English catalogue registers itself when its module loads.
 import.meta.glob('../src/**/*-english.ts', { eager: true });
 
-/** The texts written the same in both languages: the product's name, a church office, initials, two player words. */
+/** The texts written the same in both languages: product names, a church office, initials, two player words. */
 const SAME_IN_BOTH = [
   'auth.Pastor',
   'auth.brandingAlt',
