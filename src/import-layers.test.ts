@@ -66,7 +66,7 @@ describe('imports point one way', () => {
       'src/views/comments/probe.tsx',
       "void import('../../platform/chat-store/chat-store-provider');",
     ],
-    ['a view importing the app', 'src/views/feed/probe.tsx', "import { routes } from '../../util/routes';"],
+    ['a view importing the app', 'src/views/feed/probe.tsx', "import { routes } from '../../app/routes';"],
     ['a view importing the app shell', 'src/views/appbar/probe.tsx', "import '../../app/home-view';"],
     [
       'the UI overlays importing the session',
