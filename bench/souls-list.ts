@@ -12,8 +12,8 @@ import { ensureBuilt, firstFrameScript, report } from './support';
 const MANY = 5_000;
 const FEW = 50;
 const LOADS = 7;
-/** Scrolls of each list; the longest task of one scroll is one task, so one stall of the machine would decide it. */
-const SCROLLS = 3;
+/** Scrolls of each list: the bar is that no task of any of them is too long, so the worst one is reported too. */
+const SCROLLS = 10;
 const CPU_SLOWDOWN = 4;
 /** Pixels per second: about the fastest fling a phone's touch screen produces. */
 const SCROLL_SPEED = 8_000;
@@ -237,6 +237,7 @@ export async function run(): Promise<void> {
       median(manyRing.firstFrames) / median(fewRing.firstFrames),
     );
     report(`souls-list-longest-task-ms-${MANY}`, median(manyRing.longestTasks));
+    report(`souls-list-worst-longest-task-ms-${MANY}`, Math.max(...manyRing.longestTasks));
     report(`souls-list-longest-task-ms-${FEW}`, median(fewRing.longestTasks));
     report(
       `souls-list-longest-frame-${MANY}/${FEW}`,
