@@ -56,7 +56,8 @@ interface SeededFaq {
 }
 
 async function seededFaq(browser: Browser, total: number): Promise<SeededFaq> {
-  const service = await startTestServer({ chatAdminKey: ADMIN_KEY });
+  // The questions go through the administrators' route, which is limited like a sign-in.
+  const service = await startTestServer({ chatAdminKey: ADMIN_KEY, credentialRateLimit: 10_000 });
   await seedQuestions(service, total);
   const context = await phoneContext(browser, service.url);
   const page = await context.newPage();
