@@ -49,8 +49,8 @@ const FIRST_FRAME_SCRIPT = firstFrameScript('.home-tab', 'Blog', '.blog-view .ar
 const AT_END_SCRIPT = `(async () => {
   const content = document.querySelector('ion-content.blog-view');
   const scroller = await content.getScrollElement();
-  const rows = content.querySelectorAll('.measured-list-row');
-  const last = rows.length === 0 ? -1 : Number(rows[rows.length - 1].dataset.row);
+  const rows = content.querySelectorAll('[data-index]');
+  const last = rows.length === 0 ? -1 : Number(rows[rows.length - 1].dataset.index);
   const cards = content.querySelectorAll('.article-card').length;
   return { end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, last, cards };
 })()`;
