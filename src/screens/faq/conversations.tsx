@@ -36,7 +36,7 @@ export function Conversations() {
         {questions !== undefined && (
           <VirtualList
             className="conversations-list"
-            role="list"
+            listed
             items={questions}
             itemKey={markOf}
             renderItem={row}

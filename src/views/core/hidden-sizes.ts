@@ -1,6 +1,6 @@
 import { measureElement, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
 
-type ListVirtualizer = Virtualizer<HTMLElement, HTMLDivElement>;
+type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
 
 /*
  * A list in a hidden tab or page has no size, and neither have its rows: what they measure then is
@@ -19,7 +19,7 @@ export function observeShownRect(
 
 /** A row's height as drawn; while it is hidden, the one it was last drawn at, or the guess. */
 export function measureShownRow(
-  row: HTMLDivElement,
+  row: HTMLElement,
   entry: ResizeObserverEntry | undefined,
   instance: ListVirtualizer,
 ): number {

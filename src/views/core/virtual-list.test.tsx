@@ -22,7 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Scrolling({ sizing, role }: { sizing: RowSizing<string>; role?: 'list' }) {
+function Scrolling({ sizing, listed }: { sizing: RowSizing<string>; listed?: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const source = useCallback(() => scroller.current, []);
   return (
@@ -32,7 +32,7 @@ function Scrolling({ sizing, role }: { sizing: RowSizing<string>; role?: 'list' 
         itemKey={itemKey}
         renderItem={row}
         scrollElement={source}
-        role={role}
+        listed={listed}
         {...sizing}
       />
     </div>
@@ -57,15 +57,16 @@ describe('VirtualList', () => {
   it('mounts only the rows near the visible part, in order and in place, and follows the scroll', async () => {
     renderView(<Scrolling sizing={{ rowHeight: ROW }} />);
     await waitFor(() => expect(shown()[0]).toBe('soul 0'));
-    expect(shown().length).toBeLessThan(20);
+    expect(shown().length).toBeLessThan(30);
     expect(listOf().style.height).toBe(`${COUNT * ROW}px`);
 
     await scrollTo(1000 * ROW);
-    await waitFor(() => expect(shown()).toContain('soul 1005'));
+    await waitFor(() => expect(shown()).toContain('soul 1007'));
     const rows = listedRows();
-    expect(rows.length).toBeLessThan(20);
     const first = Number(rows[0]!.dataset['index']);
-    expect(first).toBeLessThanOrEqual(1000);
+    // The eight rows in view, and those within half a screen above and a screen below them.
+    expect(first).toBeGreaterThanOrEqual(1000 - (VIEW * 0.5) / ROW - 1);
+    expect(first + rows.length - 1).toBeLessThanOrEqual(1008 + VIEW / ROW + 1);
     // In the list's order, each at its item's offset and as high as a row.
     expect(rows.map((element) => [element.textContent, placeOf(element), element.style.height])).toEqual(
       rows.map((_, offset) => [
@@ -131,7 +132,7 @@ describe('VirtualList', () => {
   });
 
   it('announces a list of all its items, each with its place, though only some are drawn', async () => {
-    renderView(<Scrolling sizing={{ rowHeight: ROW }} role="list" />);
+    renderView(<Scrolling sizing={{ rowHeight: ROW }} listed />);
     const list = await screen.findByRole('list');
     await scrollTo(10 * ROW);
     await waitFor(() => expect(shown()).toContain('soul 12'));

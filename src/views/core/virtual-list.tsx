@@ -1,7 +1,8 @@
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useRootFontScale } from '../../theme/root-font-scale';
 import { measureShownRow, observeShownRect } from './hidden-sizes';
+import { reachedRows } from './reached-rows';
 import type { ScrollElementSource } from './scroll-element-source';
 import { useFocusedRow } from './use-focused-row';
 import { useListPlace } from './use-list-place';
@@ -23,8 +24,8 @@ export type VirtualListProps<T> = RowSizing<T> & {
   scrollElement: ScrollElementSource;
   /** Rows drawn beyond the visible part on either side. */
   overscan?: number;
-  /** "list": announced as a list of all its items, each with its place, though only some are drawn. */
-  role?: 'list';
+  /** A list of all its items, each announced with its place, though only some are drawn. */
+  listed?: boolean;
   className?: string;
 };
 
@@ -38,9 +39,16 @@ interface RowProps<T> {
   height: number | undefined;
   count: number;
   listed: boolean;
-  measure: ((row: HTMLDivElement | null) => void) | undefined;
+  measure: ((row: HTMLElement | null) => void) | undefined;
   renderItem: (item: T, index: number) => ReactNode;
 }
+
+/**
+ * How far beyond the visible part rows are kept drawn, in heights of the scroller: a member who
+ * moves on finds the next rows there, and the focus moved to one lands on a row already laid out.
+ */
+const REACH_ABOVE = 0.5;
+const REACH_BELOW = 1;
 
 /** One row; a scroll that only moves it does not draw its content again. */
 const Row = memo(function Row<T>({
@@ -54,19 +62,19 @@ const Row = memo(function Row<T>({
   measure,
   renderItem,
 }: RowProps<T>) {
+  const Element = listed ? 'li' : 'div';
   return (
-    <div
+    <Element
       ref={measure}
       className={height === undefined ? 'virtual-list-row virtual-list-row--measured' : 'virtual-list-row'}
       style={{ transform: `translateY(${top}px)`, height }}
       data-index={index}
       data-key={rowKey}
-      role={listed ? 'listitem' : undefined}
       aria-setsize={listed ? count : undefined}
       aria-posinset={listed ? index + 1 : undefined}
     >
       {renderItem(item, index)}
-    </div>
+    </Element>
   );
 }) as <T>(props: RowProps<T>) => ReactNode;
 
@@ -84,11 +92,11 @@ export function VirtualList<T>({
   rowHeight,
   estimatedHeight,
   overscan = 2,
-  role,
+  listed = false,
   className,
 }: VirtualListProps<T>) {
   const scale = useRootFontScale();
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const { scroller, listTop } = useListPlace(scrollElement, list);
   const focused = useFocusedRow();
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
@@ -98,18 +106,19 @@ export function VirtualList<T>({
     (index: number) => (rowHeight ?? estimatedHeight(items[index]!)) * scale,
     [rowHeight, estimatedHeight, items, scale],
   );
+  const placed = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
   const rangeExtractor = useCallback(
     (range: Range) => {
-      const drawn = defaultRangeExtractor(range);
-      if (focusedIndex < 0 || drawn.includes(focusedIndex)) return drawn;
-      return focusedIndex < (drawn[0] ?? 0) ? [focusedIndex, ...drawn] : [...drawn, focusedIndex];
+      const height = placed.current?.scrollRect?.height ?? 0;
+      const reach = { above: height * REACH_ABOVE, below: height * REACH_BELOW };
+      return reachedRows(range, placed.current?.measurementsCache ?? [], reach, focusedIndex);
     },
     [focusedIndex],
   );
   const getItemKey = useCallback((index: number) => keys[index]!, [keys]);
   // The app is not built with the React Compiler, which is what this warns about.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: items.length,
     getScrollElement: () => scroller,
     estimateSize,
@@ -122,6 +131,8 @@ export function VirtualList<T>({
     measureElement: measureShownRow,
   });
 
+  placed.current = virtualizer;
+
   // Every row is as high as its text: a new text size sizes them all again.
   const measuredScale = useRef(scale);
   useLayoutEffect(() => {
@@ -133,12 +144,12 @@ export function VirtualList<T>({
 
   const fixedHeight = rowHeight === undefined ? undefined : rowHeight * scale;
   const measure = rowHeight === undefined ? virtualizer.measureElement : undefined;
+  const List = listed ? 'ul' : 'div';
   return (
-    <div
-      ref={list}
+    <List
+      ref={list as RefObject<HTMLUListElement & HTMLDivElement>}
       className={className === undefined ? 'virtual-list' : `virtual-list ${className}`}
       style={{ height: virtualizer.getTotalSize() }}
-      role={role}
       onFocus={focused.onFocus}
       onBlur={focused.onBlur}
     >
@@ -151,11 +162,11 @@ export function VirtualList<T>({
           top={row.start - listTop}
           height={fixedHeight}
           count={items.length}
-          listed={role === 'list'}
+          listed={listed}
           measure={measure}
           renderItem={renderItem}
         />
       ))}
-    </div>
+    </List>
   );
 }
