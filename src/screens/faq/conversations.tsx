@@ -11,7 +11,7 @@ import { useLiveList } from './use-live-list';
 import './faq.css';
 
 /** About a row with a two-line question at the phone's width; the list measures the real ones. */
-const ESTIMATED_ROW_HEIGHT = 120;
+const ESTIMATED_ROW_HEIGHT = 154;
 
 const markOf = (question: FaqQuestion): string => question.mark;
 const estimatedHeight = (): number => ESTIMATED_ROW_HEIGHT;

@@ -12,10 +12,10 @@ import '../../views/appbar/dark-toolbar.css';
 import './blog-view.css';
 
 /** About a pictured card with a caption at the phone's width; the list measures the real ones. */
-const ESTIMATED_CARD_HEIGHT = 420;
+const ESTIMATED_CARD_HEIGHT = 380;
 
-/** A video's card has no caption: about as high as a picture with its title. */
-const ESTIMATED_VIDEO_CARD_HEIGHT = 320;
+/** A video's card has neither picture nor caption: its date and its title. */
+const ESTIMATED_VIDEO_CARD_HEIGHT = 115;
 
 const markOf = (article: Article): string => articleText(article, 'mark');
 const estimatedHeight = (article: Article): number =>
