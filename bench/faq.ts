@@ -65,16 +65,17 @@ async function seededFaq(browser: Browser, total: number): Promise<SeededFaq> {
   return { service, context, page, cdp: await context.newCDPSession(page) };
 }
 
-/** The rows the list ends with once scrolled through: that the store holds what was seeded. */
+/** The questions the list ends with once scrolled through: that the store holds what was seeded. */
 async function listedQuestions(page: Page): Promise<number> {
   await startSettled(page, () => page.goto('/'));
   await page.evaluate(FIRST_FRAME_SCRIPT);
   return page.evaluate(`(async () => {
     const content = [...document.querySelectorAll('ion-content.faq-page')].at(-1);
     const scroller = await content.getScrollElement();
+    const listed = () => Number([...content.querySelectorAll('[data-index]')].at(-1)?.dataset.index ?? -1) + 1;
     let rows = -1;
-    while (rows !== content.querySelectorAll('.question-row').length) {
-      rows = content.querySelectorAll('.question-row').length;
+    while (rows !== listed()) {
+      rows = listed();
       scroller.scrollTo(0, scroller.scrollHeight);
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
@@ -83,16 +84,13 @@ async function listedQuestions(page: Page): Promise<number> {
 }
 
 /**
- * Whether the list is scrolled to its end with its last question drawn, and which one that is: a
- * list that keeps only the rows near the screen says each row's place in its order.
+ * Whether the list is scrolled to its end with its last question drawn, and which one that is: the
+ * list keeps only the rows near the screen, each saying its place in the list.
  */
 const AT_END_SCRIPT = `(async () => {
   const content = [...document.querySelectorAll('ion-content.faq-page')].at(-1);
   const scroller = await content.getScrollElement();
-  const rows = content.querySelectorAll('.question-row');
-  const lastRow = rows[rows.length - 1];
-  const place = lastRow?.closest('[data-index]')?.getAttribute('data-index');
-  const last = lastRow === undefined ? -1 : place == null ? rows.length - 1 : Number(place);
+  const last = Number([...content.querySelectorAll('[data-index]')].at(-1)?.dataset.index ?? -1);
   return { end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, last };
 })()`;
 

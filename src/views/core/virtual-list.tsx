@@ -129,6 +129,9 @@ export function VirtualList<T>({
     initialRect: { width: 0, height: typeof window === 'undefined' ? 900 : window.innerHeight },
     observeElementRect: observeShownRect,
     measureElement: measureShownRow,
+    // Rows that a scroll brings are drawn in a task of their own, not in the scroll event's: one task
+    // holding both would hold up the next input on a slow phone, and the reach hides the wait.
+    useFlushSync: false,
   });
 
   placed.current = virtualizer;
