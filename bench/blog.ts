@@ -8,8 +8,8 @@ import { ensureBuilt, firstFrameScript, report } from './support';
 const MANY = 1_000;
 const FEW = 20;
 const LOADS = 7;
-/** Scrolls of each blog; the longest task of one scroll is one task, so one stall of the machine would decide it. */
-const SCROLLS = 3;
+/** Scrolls of each blog: the bar is that no task of any of them is too long, so the worst one is reported too. */
+const SCROLLS = 10;
 const CPU_SLOWDOWN = 4;
 /** Pixels per second: about the fastest fling a phone's touch screen produces. */
 const SCROLL_SPEED = 8_000;
@@ -49,8 +49,8 @@ const FIRST_FRAME_SCRIPT = firstFrameScript('.home-tab', 'Blog', '.blog-view .ar
 const AT_END_SCRIPT = `(async () => {
   const content = document.querySelector('ion-content.blog-view');
   const scroller = await content.getScrollElement();
-  const rows = content.querySelectorAll('.measured-list-row');
-  const last = rows.length === 0 ? -1 : Number(rows[rows.length - 1].dataset.row);
+  const rows = content.querySelectorAll('[data-index]');
+  const last = rows.length === 0 ? -1 : Number(rows[rows.length - 1].dataset.index);
   const cards = content.querySelectorAll('.article-card').length;
   return { end: scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1, last, cards };
 })()`;
@@ -166,6 +166,7 @@ export async function run(): Promise<void> {
       const [many, few] = (await measure(blogs)) as [BlogTimings, BlogTimings];
       report(`blog-first-frame-${MANY}/${FEW}`, median(many.firstFrames) / median(few.firstFrames));
       report(`blog-longest-task-ms-${MANY}`, median(many.longestTasks));
+      report(`blog-worst-longest-task-ms-${MANY}`, Math.max(...many.longestTasks));
       report(`blog-longest-task-ms-${FEW}`, median(few.longestTasks));
       const samples = (values: number[]): string =>
         `${median(values).toFixed(0)} (${values.map((value) => value.toFixed(0)).join(' ')})`;

@@ -1,19 +1,15 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
 import { longestMainThreadTask } from './main-thread-tasks';
-import { buildWithLibraryList } from './react-virtual/build';
 import { ensureBuilt, firstFrameScript, report } from './support';
 
 const MANY = 5_000;
 const FEW = 50;
 const LOADS = 7;
-/** Scrolls of each list; the longest task of one scroll is one task, so one stall of the machine would decide it. */
-const SCROLLS = 3;
+/** Scrolls of each list: the bar is that no task of any of them is too long, so the worst one is reported too. */
+const SCROLLS = 10;
 const CPU_SLOWDOWN = 4;
 /** Pixels per second: about the fastest fling a phone's touch screen produces. */
 const SCROLL_SPEED = 8_000;
@@ -72,16 +68,11 @@ const WATCH_SCRIPT = `(() => {
 
 const PANE = '[data-tab="Saved"]';
 
-/**
- * The longest gap between frames while the list scrolled, and the card the list ends on: the last in
- * the list's order, which is the one `aria-owns` gives where the rows' slots in the page do not follow it.
- */
+/** The longest gap between frames while the list scrolled, and the card the list ends on. */
 const RESULT_SCRIPT = `(() => {
   const watch = window.__listWatch;
   watch.end = performance.now();
-  const pane = document.querySelector('${PANE}');
-  const owned = pane.querySelector('[aria-owns]')?.getAttribute('aria-owns');
-  const last = owned ? document.getElementById(owned.split(' ').at(-1)) : [...pane.querySelectorAll('.soul-card')].at(-1);
+  const last = [...document.querySelectorAll('${PANE} .soul-card')].at(-1);
   return { longestFrame: watch.longestFrame, lastCard: last?.querySelector('.soul-card-name')?.textContent ?? '' };
 })()`;
 
@@ -173,13 +164,6 @@ async function scrollAfresh(
 const median = (values: number[]): number =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-/**
- * The median of the ratios of figures measured one right after the other: the load of a shared
- * machine changes over a run, and a pair meets it in about the same state.
- */
-const pairedRatio = (theirs: number[], ours: number[]): number =>
-  median(theirs.map((value, index) => value / ours[index]!));
-
 /** The apps' lists with `seeded` more souls, measured in turns so that both meet the machine in the same state. */
 async function measure(browser: Browser, apps: readonly ListApp[], seeded: number): Promise<ListTimings[]> {
   const contexts = await Promise.all(apps.map((app) => phoneContext(browser, app.url)));
@@ -220,62 +204,34 @@ async function measure(browser: Browser, apps: readonly ListApp[], seeded: numbe
 
 export async function run(): Promise<void> {
   await ensureBuilt();
-  const libraryDir = await mkdtemp(join(tmpdir(), 'react-virtual-'));
-  await buildWithLibraryList(libraryDir);
   const browser = await launchBrowser();
-  const ring = await startTestServer();
-  const library = await startTestServer({ clientDir: libraryDir });
+  const service = await startTestServer();
   try {
-    const apps = [
-      { name: 'ring', url: ring.url },
-      { name: 'react-virtual', url: library.url },
-    ];
-    const [fewRing, fewLibrary] = (await measure(browser, apps, FEW)) as [ListTimings, ListTimings];
-    const [manyRing, manyLibrary] = (await measure(browser, apps, MANY)) as [ListTimings, ListTimings];
-    report(
-      `souls-list-first-frame-${MANY}/${FEW}`,
-      median(manyRing.firstFrames) / median(fewRing.firstFrames),
-    );
-    report(`souls-list-longest-task-ms-${MANY}`, median(manyRing.longestTasks));
-    report(`souls-list-longest-task-ms-${FEW}`, median(fewRing.longestTasks));
-    report(
-      `souls-list-longest-frame-${MANY}/${FEW}`,
-      median(manyRing.longestFrames) / median(fewRing.longestFrames),
-    );
-    for (const [count, ours, theirs] of [
-      [MANY, manyRing, manyLibrary],
-      [FEW, fewRing, fewLibrary],
-    ] as const) {
-      report(
-        `souls-list-first-frame-${count}-react-virtual/ring`,
-        pairedRatio(theirs.firstFrames, ours.firstFrames),
-      );
-      report(
-        `souls-list-longest-task-${count}-react-virtual/ring`,
-        pairedRatio(theirs.longestTasks, ours.longestTasks),
-      );
-    }
+    const apps = [{ name: 'app', url: service.url }];
+    const [few] = (await measure(browser, apps, FEW)) as [ListTimings];
+    const [many] = (await measure(browser, apps, MANY)) as [ListTimings];
+    report(`souls-list-first-frame-${MANY}/${FEW}`, median(many.firstFrames) / median(few.firstFrames));
+    report(`souls-list-longest-task-ms-${MANY}`, median(many.longestTasks));
+    report(`souls-list-worst-longest-task-ms-${MANY}`, Math.max(...many.longestTasks));
+    report(`souls-list-longest-task-ms-${FEW}`, median(few.longestTasks));
+    report(`souls-list-longest-frame-${MANY}/${FEW}`, median(many.longestFrames) / median(few.longestFrames));
     const samples = (values: number[]): string =>
       `${median(values).toFixed(0)} (${values.map((value) => value.toFixed(0)).join(' ')})`;
-    const figures = (timing: ListTimings): string =>
-      `first frame ${samples(timing.firstFrames)}, longest task ${samples(timing.longestTasks)}, ` +
-      `longest frame ${samples(timing.longestFrames)}`;
     console.log(
       `  (ms at ${CPU_SLOWDOWN}x CPU slowdown: medians and each load's or scroll's figure in turn; tasks of the ` +
         `page's main thread, garbage collections included; scrolled at ${SCROLL_SPEED} px/s)`,
     );
-    for (const [name, timing] of [
-      [`ring ${MANY}`, manyRing],
-      [`react-virtual ${MANY}`, manyLibrary],
-      [`ring ${FEW}`, fewRing],
-      [`react-virtual ${FEW}`, fewLibrary],
+    for (const [count, timing] of [
+      [MANY, many],
+      [FEW, few],
     ] as const) {
-      console.log(`  ${name}: ${figures(timing)}`);
+      console.log(
+        `  ${count}: first frame ${samples(timing.firstFrames)}, longest task ${samples(timing.longestTasks)}, ` +
+          `longest frame ${samples(timing.longestFrames)}`,
+      );
     }
   } finally {
-    await library.close();
-    await ring.close();
+    await service.close();
     await browser.close();
-    await rm(libraryDir, { recursive: true, force: true });
   }
 }

@@ -87,6 +87,22 @@ async function soulCardFaults(page: Page): Promise<string[]> {
   return found;
 }
 
+/**
+ * The blog's cards in the order they stand: each the same gap below the one before, since the list
+ * places each card by the height it measured.
+ */
+async function blogCardFaults(page: Page): Promise<string[]> {
+  const cards = await page.locator('.blog-view .article-card').all();
+  const placed = await Promise.all(cards.map(edges));
+  placed.sort((a, b) => a.top - b.top);
+  const gaps = placed.slice(1).map((card, index) => card.top - placed[index]!.bottom);
+  const found: string[] = [];
+  if (gaps.some((gap) => gap < -SLACK)) found.push('two cards overlap');
+  if (Math.max(...gaps) - Math.min(...gaps) > 1)
+    found.push(`the gaps between cards differ: ${gaps.join(' ')}`);
+  return found;
+}
+
 const followUpSheet = (page: Page) => page.locator('ion-modal.soul-action-sheet').locator('visible=true');
 
 async function openProfileTab(page: Page): Promise<void> {
@@ -526,6 +542,19 @@ describeInBrowser('the screens at twice the text size', () => {
     await setTextSize(context, page, 32);
     await expect.poll(height).toBe(atDefault * 2);
     await expect.poll(() => soulCardFaults(page)).toEqual([]);
+  });
+
+  it('lays the blog cards out again when the text size changes while it is shown', async () => {
+    const { context, page } = await app.newPhone();
+    await signInThroughUi(page);
+    await tabBar(page).locator('button', { hasText: 'Blog' }).click();
+    const title = page.locator('.blog-view .article-card-title').first();
+    await page.locator('.blog-view .article-card').nth(2).waitFor();
+    await expect.poll(() => blogCardFaults(page)).toEqual([]);
+    const atDefault = await fontSize(title);
+    await setTextSize(context, page, 32);
+    await expect.poll(() => fontSize(title)).toBe(atDefault * 2);
+    await expect.poll(() => blogCardFaults(page)).toEqual([]);
   });
 
   it.each(LARGE_TEXT_CASES)('$screen, at the usual and at twice the text size', async (screen) => {

@@ -1,13 +1,7 @@
 /**
- * The rows of the windowed lists under `root`, in the order the lists give assistive technology
- * (`aria-owns`): rows are reused in slots, so the page's order is not theirs.
+ * The rows the long lists under `root` hold now, in the order assistive technology reads them: the
+ * page's. The lists keep only the rows near the screen, each standing where its place in the list is.
  */
 export function listedRows(root: ParentNode = document.body): HTMLElement[] {
-  return [...root.querySelectorAll('[aria-owns]')].flatMap((list) =>
-    (list.getAttribute('aria-owns') ?? '')
-      .split(' ')
-      .filter((id) => id !== '')
-      .map((id) => list.ownerDocument.getElementById(id))
-      .filter((row) => row !== null),
-  );
+  return [...root.querySelectorAll<HTMLElement>('[data-index][data-key]')];
 }

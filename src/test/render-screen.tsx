@@ -10,7 +10,7 @@ import type { DataService } from '../session/data-service';
  * Screens are tested through what a member perceives: find parts with `screen.getByRole(role, { name })`,
  * `getByLabelText` and `getByText`, act on them through `user` (user-event), and reach a part that has no
  * role or name of its own through `within(screen.getByRole(...))`. An Ionic button is found by its role
- * in its shadow root (`findIonicButton`); the rows of a windowed list come in the order assistive
+ * in its shadow root (`findIonicButton`); the rows of a long list come in the order assistive
  * technology reads them (`listedRows`), each compared by the texts it shows (`shownTexts`). Class names
  * belong to the style sheets; a `data-testid` is for the rare part nothing perceivable sets apart. New
  * screens' tests follow this.

@@ -4,15 +4,18 @@ import { PageWrapper } from '../../app/page-wrapper';
 import type { FaqQuestion } from '../../community/faq-question';
 import { useFaqChat } from '../../session/chat/use-faq-chat';
 import { useLiveList } from '../../session/chat/use-live-list';
-import { useGrowingCount } from '../../views/core/use-growing-count';
+import { VirtualList } from '../../views/core/virtual-list';
 import { FaqTopBar } from './faq-top-bar';
 import { openQuestion } from './opened-question';
 import { QuestionRow } from './question-row';
 import './faq.css';
 import { communityText } from '../../community/community-english';
 
-/** Rows drawn per step: more than a screenful, so a long list costs what a short one does to open. */
-const BATCH = 8;
+/** About a row with a two-line question at the phone's width; the list measures the real ones. */
+const ESTIMATED_ROW_HEIGHT = 154;
+
+const markOf = (question: FaqQuestion): string => question.mark;
+const estimatedHeight = (): number => ESTIMATED_ROW_HEIGHT;
 
 /** "Evangelism FAQs": the questions, newest first, each opening its thread. */
 export function Conversations() {
@@ -20,24 +23,29 @@ export function Conversations() {
   const chat = useFaqChat();
   const questions = useLiveList('questions', () => chat.questions());
   const content = useRef<HTMLIonContentElement>(null);
-  const end = useRef<HTMLDivElement>(null);
   const scroller = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
-  const shown = useGrowingCount(questions?.length ?? 0, scroller, end, BATCH);
   const open = useCallback((question: FaqQuestion) => openQuestion(router, question), [router]);
+  const row = useCallback(
+    (question: FaqQuestion, index: number) => (
+      <QuestionRow question={question} live={index === 0} onOpen={open} />
+    ),
+    [open],
+  );
   return (
     <PageWrapper bars="lightTopBar">
       <FaqTopBar title={communityText('evangelismFaqs')} />
       <IonContent ref={content} className="faq-page">
         {questions !== undefined && (
-          <ul className="conversations-list">
-            {questions.slice(0, shown).map((question, index) => (
-              <li key={question.mark}>
-                <QuestionRow question={question} live={index === 0} onOpen={open} />
-              </li>
-            ))}
-          </ul>
+          <VirtualList
+            className="conversations-list"
+            listed
+            items={questions}
+            itemKey={markOf}
+            renderItem={row}
+            scrollElement={scroller}
+            estimatedHeight={estimatedHeight}
+          />
         )}
-        <div ref={end} className="conversations-end" />
       </IonContent>
     </PageWrapper>
   );

@@ -6,17 +6,21 @@ import { useNotifier } from '../../session/use-notifier';
 import { articlesNewestAdded, articleText, isVideoArticle, type Article } from '../../blog/articles';
 import { platformPageTransition } from '../../theme/ionic';
 import { ArticleCard } from '../../views/cards/article-card';
-import { MeasuredList } from '../../views/core/measured-list';
+import { VirtualList } from '../../views/core/virtual-list';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import '../../views/appbar/dark-toolbar.css';
 import './blog-view.css';
 import { homeText } from './home-english';
 
 /** About a pictured card with a caption at the phone's width; the list measures the real ones. */
-const ESTIMATED_CARD_HEIGHT = 420;
+const ESTIMATED_CARD_HEIGHT = 380;
+
+/** A video's card has neither picture nor caption: its date and its title. */
+const ESTIMATED_VIDEO_CARD_HEIGHT = 115;
 
 const markOf = (article: Article): string => articleText(article, 'mark');
-const kindOf = (article: Article): string => (isVideoArticle(article) ? 'video' : 'article');
+const estimatedHeight = (article: Article): number =>
+  isVideoArticle(article) ? ESTIMATED_VIDEO_CARD_HEIGHT : ESTIMATED_CARD_HEIGHT;
 
 /** "Articles": the blog, the article added last first; the skeleton while there is none. */
 export function BlogView() {
@@ -46,14 +50,13 @@ export function BlogView() {
         {articles.length === 0 ? (
           <BlogLoadingPlaceholder />
         ) : (
-          <MeasuredList
+          <VirtualList
             className="blog-view-cards"
             items={articles}
             itemKey={markOf}
-            kindOf={kindOf}
             renderItem={card}
             scrollElement={scroller}
-            estimatedHeight={ESTIMATED_CARD_HEIGHT}
+            estimatedHeight={estimatedHeight}
           />
         )}
       </IonContent>

@@ -4,9 +4,9 @@ import { routes } from '../../util/routes';
 import type { Row } from '../../session/data-service';
 import type { StringTheme } from '../../util/format/string-theme';
 import { SOUL_CARD_ROW_HEIGHT, SoulCard } from '../../views/cards/soul-card';
-import { SoulCardArchive } from '../../views/cards/soul-card-archive';
 import { EmptyView } from '../../views/core/empty-view';
-import { WindowedList, type ScrollElementSource } from '../../views/core/windowed-list';
+import type { ScrollElementSource } from '../../views/core/scroll-element-source';
+import { VirtualList } from '../../views/core/virtual-list';
 import { homeText } from './home-english';
 
 export interface SoulListProps {
@@ -21,6 +21,8 @@ export interface SoulListProps {
   isWaiting?: (soul: Row) => boolean;
 }
 
+const soulKey = (soul: Row, index: number): string => String(soul['mark'] ?? `row ${index}`);
+
 /** Soul cards in the given order, drawn only near the visible part; the empty view when none. */
 export function SoulList({
   souls,
@@ -32,11 +34,19 @@ export function SoulList({
 }: SoulListProps) {
   const router = useIonRouter();
   const { strong, light } = theme;
-  const drawer = useMemo(
-    () => (archive ? SoulCardArchive({ strong, light }) : SoulCard({ strong, light }, isWaiting)),
-    [archive, strong, light, isWaiting],
-  );
+  const cardTheme = useMemo(() => ({ strong, light }), [strong, light]);
   const open = useCallback((soul: Row) => router.push(routes.soulDetails(String(soul['mark']))), [router]);
+  const card = useCallback(
+    (soul: Row) => (
+      <SoulCard
+        record={soul}
+        theme={cardTheme}
+        waiting={isWaiting?.(soul) ?? false}
+        onOpen={archive ? undefined : open}
+      />
+    ),
+    [cardTheme, isWaiting, archive, open],
+  );
   if (souls.length === 0) {
     return (
       <div style={emptyHeight === undefined ? undefined : { height: emptyHeight }}>
@@ -45,12 +55,12 @@ export function SoulList({
     );
   }
   return (
-    <WindowedList
+    <VirtualList
       items={souls}
+      itemKey={soulKey}
+      renderItem={card}
       rowHeight={SOUL_CARD_ROW_HEIGHT}
       scrollElement={scrollElement}
-      drawer={drawer}
-      onRowClick={archive ? undefined : open}
     />
   );
 }

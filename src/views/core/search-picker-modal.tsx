@@ -1,10 +1,9 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { IonModal } from '../ionic/ion-modal';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PlaceOption } from './location-data';
 import { searchOptions } from './option-search';
-import type { RowDrawer } from './row-drawer';
-import { WindowedList } from './windowed-list';
+import { VirtualList } from './virtual-list';
 import './search-picker-modal.css';
 import { IonButton } from '../ionic/ion-button';
 import { IonButtons } from '../ionic/ion-buttons';
@@ -26,6 +25,8 @@ export interface SearchPickerModalProps {
 
 const ROW_HEIGHT = 48;
 
+const optionKey = (option: PlaceOption, index: number): string => `${index} ${option.code}`;
+
 /** A searchable list of places in a sheet; a choice closes it. */
 export function SearchPickerModal({
   isOpen,
@@ -40,19 +41,13 @@ export function SearchPickerModal({
   const content = useRef<HTMLIonContentElement>(null);
   const [query, setQuery] = useState('');
   const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
-  const drawer = useMemo<RowDrawer<PlaceOption>>(
-    () => ({
-      create: () => {
-        const option = document.createElement('button');
-        option.type = 'button';
-        option.className = 'search-picker-option';
-        return option;
-      },
-      draw: (option, place) => {
-        option.textContent = describe(place);
-      },
-    }),
-    [describe],
+  const row = useCallback(
+    (place: PlaceOption) => (
+      <button type="button" className="search-picker-option" onClick={() => onChoose(place)}>
+        {describe(place)}
+      </button>
+    ),
+    [describe, onChoose],
   );
   const shown = options === null ? null : searchOptions(options, query, { byPhoneCode: searchByPhoneCode });
   return (
@@ -89,12 +84,12 @@ export function SearchPickerModal({
         ) : shown.length === 0 ? (
           <p className="search-picker-note">{coreText('nothingFound')}</p>
         ) : (
-          <WindowedList
+          <VirtualList
             items={shown}
+            itemKey={optionKey}
+            renderItem={row}
             rowHeight={ROW_HEIGHT}
             scrollElement={scrollElement}
-            drawer={drawer}
-            onRowClick={onChoose}
           />
         )}
       </IonContent>
