@@ -12,9 +12,15 @@ import globals from 'globals';
  * are unique, so a relative import is known by the folder it names. Tests may arrange fixtures from
  * any layer.
  */
-const PURE = ['src/util/format', 'src/souls', 'src/follow-up', 'src/blog', 'src/community', 'src/theme'].map(
-  (folder) => `${folder}/**/*.{ts,tsx}`,
-);
+const PURE = [
+  'src/util/format',
+  'src/souls',
+  'src/follow-up',
+  'src/blog',
+  'src/community',
+  'src/theme',
+  'src/i18n',
+].map((folder) => `${folder}/**/*.{ts,tsx}`);
 const LAYERS = [
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/outbox/screens/**/*.{ts,tsx}'],

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 import { defaultDemoAccount } from '../server/settings';
 import type { ServerOptions } from '../server/app';
-import { SIGN_IN_ERROR_TITLE, UNEXPECTED_SIGN_IN_ANSWER } from '../src/screens/auth/sign-in-failure';
+import { authMessage } from '../src/screens/auth/auth-english';
 import { startTestServer, type TestServer } from '../server/test-server';
 import { launchBrowser, phoneContext } from './browser';
 
@@ -62,8 +62,8 @@ export async function signInThroughUi(
   await page.getByRole('button', { name: 'Login', exact: true }).last().click();
   const shell = page.locator('.home-tab-bar');
   const refusal = page
-    .locator('ion-alert.app-dialog', { hasText: SIGN_IN_ERROR_TITLE })
-    .or(page.locator('ion-toast.app-snack-bar', { hasText: UNEXPECTED_SIGN_IN_ANSWER }));
+    .locator('ion-alert.app-dialog', { hasText: authMessage('signInErrorTitle') })
+    .or(page.locator('ion-toast.app-snack-bar', { hasText: authMessage('unexpectedAnswer') }));
   await shell.or(refusal).first().waitFor();
   if (await shell.isVisible()) return;
   const told = await refusal.first().evaluate((element) => (element.shadowRoot ?? element).textContent);

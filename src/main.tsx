@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { chooseRootEarly } from './app/start-up';
 import { exposeDebugHandle } from './app/debug-handle';
+import { prepareLanguage } from './i18n/language';
 import { installErrorHandler } from './app/error-handler';
 import { lockPortrait } from './platform/system/system-bars';
 import { setupTheme } from './theme/ionic';
@@ -17,10 +18,15 @@ installErrorHandler((message) => void snackBar(message, { type: false }));
 // The stored session is read while React draws its first frame.
 const firstRoot = chooseRootEarly();
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <IonApp>
-      <AppRoot firstRoot={firstRoot} />
-    </IonApp>
-  </StrictMode>,
-);
+// A start in Spanish waits for its catalogue; where it cannot load, the app starts in English.
+void prepareLanguage()
+  .catch(() => undefined)
+  .then(() =>
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <IonApp>
+          <AppRoot firstRoot={firstRoot} />
+        </IonApp>
+      </StrictMode>,
+    ),
+  );

@@ -5,6 +5,23 @@ import { renderWelcomeFrame } from './render-welcome-frame.ts';
 import { FIRST_VISIT_ATTRIBUTE } from './start-database-worker.ts';
 import { chunkChain } from './chunk-chain.ts';
 import type { Bundle } from './html-tags-plugin.ts';
+import { LANGUAGE_KEY } from '../../src/platform/language/language-preference.ts';
+
+/** Set on the page's root when the app will start in another language than the picture's English. */
+const OTHER_LANGUAGE_ATTRIBUTE = 'data-other-language';
+
+// The app's choice of language (`src/platform/language/`) made before anything is painted: a phone
+// in Spanish is not shown the English picture of the slides, only the app's own Spanish ones.
+const LANGUAGE_SCRIPT = `(function () {
+  var chosen = null;
+  try { chosen = localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)}); } catch (error) {}
+  var tags = navigator.languages || [navigator.language];
+  for (var i = 0; chosen === null && i < tags.length; i++) {
+    var primary = String(tags[i]).toLowerCase().split('-')[0];
+    if (primary === 'en' || primary === 'es') chosen = primary;
+  }
+  if (chosen !== null && chosen !== 'en') document.documentElement.setAttribute(${JSON.stringify(OTHER_LANGUAGE_ATTRIBUTE)}, '');
+})();`;
 
 /** The class Ionic gives the page's root for the theme's mode; the inline rules are chosen with it. */
 const ROOT_CLASS = 'md';
@@ -13,7 +30,7 @@ const ROOT_CLASS = 'md';
 // member who has the app sees the shell or the login screen first.
 const FRAME_RULES =
   `#${STATIC_FIRST_FRAME_ID}{position:fixed;inset:0;z-index:1;background:var(--app-color-page-background)}` +
-  `html:not([${FIRST_VISIT_ATTRIBUTE}]) #${STATIC_FIRST_FRAME_ID}{display:none}`;
+  `html:not([${FIRST_VISIT_ATTRIBUTE}]) #${STATIC_FIRST_FRAME_ID},html[${OTHER_LANGUAGE_ATTRIBUTE}] #${STATIC_FIRST_FRAME_ID}{display:none}`;
 
 function cssOf(bundle: Bundle, files: readonly string[]): string {
   return files
@@ -50,7 +67,10 @@ export function staticFirstFrame(welcomeEntries: readonly string[]): Plugin {
           html: html
             .replace(/<html\b([^>]*)>/, `<html$1 class="${ROOT_CLASS}">`)
             .replace('<div id="root"></div>', `<div id="root"></div>${frame}`),
-          tags: [{ tag: 'style', children: rules, injectTo: 'head' }],
+          tags: [
+            { tag: 'script', children: LANGUAGE_SCRIPT, injectTo: 'head' },
+            { tag: 'style', children: rules, injectTo: 'head' },
+          ],
         };
       },
     },

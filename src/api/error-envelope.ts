@@ -1,4 +1,5 @@
 import type { JsonMap } from '../util/json-answer';
+import { apiText } from './api-english';
 
 // Callers test these maps by key, and some screens show "message"; keys, order and texts are fixed.
 
@@ -8,7 +9,7 @@ export function connectionProblem(url: string): JsonMap {
     network_error: true,
     error: 1,
     code: '114',
-    message: 'Problem with connection',
+    message: apiText('connectionProblem'),
     meta: url,
     actions: [],
   };
@@ -20,7 +21,7 @@ export function refusedPost(url: string): JsonMap {
     network_error: true,
     error: 1,
     code: '113',
-    message: 'Please Check your Connection',
+    message: apiText('checkConnection'),
     meta: url,
     actions: [],
   };
@@ -31,7 +32,7 @@ export function undecodableBody(body: string): JsonMap {
   return {
     error: 1,
     code: '000',
-    message: "Something's not right Please try again later",
+    message: apiText('notRight'),
     data: body,
   };
 }
@@ -41,7 +42,7 @@ export function failedGet(url: string): JsonMap {
   return {
     error: 1,
     code: '113',
-    message: 'Please Check your Connection',
+    message: apiText('checkConnection'),
     meta: url,
     actions: [],
   };

@@ -1,8 +1,7 @@
 import { registerSW } from 'virtual:pwa-register';
 import { isNativePlatform } from '../platform/native/native-platform';
 import { snackBar } from '../util/ui/overlays';
-
-const NEW_VERSION_MESSAGE = 'A new version of the app is ready.';
+import { appText } from './app-english';
 
 /**
  * Registers the service worker that keeps the app for offline starts. A new build waits behind the
@@ -26,9 +25,9 @@ export function watchForNewVersion(): void {
     onNeedRefresh() {
       if (announced) return;
       announced = true;
-      void snackBar(NEW_VERSION_MESSAGE, {
+      void snackBar(appText('newVersion'), {
         seconds: 0,
-        action: { label: 'Reload', callback: takeNewVersion },
+        action: { label: appText('reload'), callback: takeNewVersion },
       });
     },
   });

@@ -10,6 +10,7 @@ import type { DataService } from '../session/data-service';
 import type { User } from '../session/user';
 import type { AppRoot } from './start-up';
 import { WebPageRoute } from './pushed-pages';
+import { appText } from './app-english';
 
 export interface AuthProps {
   /** Sign-up mode; the login screen otherwise. */
@@ -21,7 +22,7 @@ export interface AuthProps {
 export function Auth({ signup: startInSignup, onSignedIn }: AuthProps) {
   const [signup, setSignup] = useState(startInSignup);
   useEffect(() => {
-    document.title = 'Welcome to Lumivane';
+    document.title = appText('documentTitle');
     void setSystemBars('signedOut');
     preloadOverlays();
   }, []);

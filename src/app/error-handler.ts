@@ -1,3 +1,5 @@
+import { appText } from './app-english';
+
 const SECRET = /(token|password|secret|authorization)(["']?\s*[:=]\s*["']?)([^\s"',&]+)/gi;
 
 /** Error text with anything that looks like a credential masked, safe for the log. */
@@ -18,7 +20,7 @@ type Notify = (message: string) => void;
 export function installErrorHandler(notify: Notify): () => void {
   const report = (error: unknown) => {
     console.log(`unexpected error: ${describeError(error)}`);
-    notify('Something went wrong. Please try again.');
+    notify(appText('somethingWrong'));
   };
   const onError = (event: ErrorEvent) => report(event.error ?? event.message);
   const onRejection = (event: PromiseRejectionEvent) => report(event.reason);

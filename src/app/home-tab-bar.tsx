@@ -3,9 +3,10 @@ import { SoulGlyph } from '../views/core/soul-glyphs';
 import { InlineIcon } from '../views/core/inline-icon';
 import { SoulIcon } from '../views/core/soul-icon';
 import './home-tab-bar.css';
+import { appText } from './app-english';
 
 interface Entry {
-  label: string;
+  label: 'Home' | 'Souls' | 'Blog' | 'Profile';
   selected: number;
   unselected: number;
   size: number;
@@ -29,7 +30,7 @@ const ADD_INDEX = ENTRIES.indexOf(null);
  */
 export function HomeTabBar({ current, onSelect }: { current: number; onSelect(index: number): void }) {
   return (
-    <nav className="home-tab-bar" aria-label="Main">
+    <nav className="home-tab-bar" aria-label={appText('main')}>
       <div className="home-tab-list" role="tablist">
         {TABS.map((entry) => {
           const selected = entry.index === current;
@@ -44,7 +45,7 @@ export function HomeTabBar({ current, onSelect }: { current: number; onSelect(in
               onClick={() => onSelect(entry.index)}
             >
               <SoulIcon codePoint={selected ? entry.selected : entry.unselected} size={entry.size} />
-              <span>{entry.label}</span>
+              <span>{appText(entry.label)}</span>
             </button>
           );
         })}
@@ -52,7 +53,7 @@ export function HomeTabBar({ current, onSelect }: { current: number; onSelect(in
       <button
         type="button"
         className="home-tab-add"
-        aria-label="Add new soul"
+        aria-label={appText('addNewSoul')}
         onClick={() => onSelect(ADD_INDEX)}
       >
         <span style={{ background: 'var(--app-color-primary-dark)' }}>

@@ -1,6 +1,6 @@
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 import { DataServiceApiHandler } from '../session/data-service-api-handler';
 import { HomeViewDelegate } from '../screens/home/delegates/home-view-delegate';
@@ -14,6 +14,8 @@ import { UnregisteredRoute } from './unregistered-route';
 import { useOutletFocus } from './use-outlet-focus';
 import { whenIdle } from '../util/when-idle';
 import { errorText } from '../util/format/error-text';
+import { appText } from './app-english';
+import { currentLanguage, onLanguageChange } from '../i18n/language';
 
 const PUSH_DELAY_MS = 4000;
 
@@ -41,7 +43,7 @@ export function Home() {
   const [delegate] = useState(() => new HomeViewDelegate());
   usePushRegistration();
   useEffect(() => {
-    document.title = 'Welcome to Lumivane';
+    document.title = appText('documentTitle');
     whenIdle(() => {
       preloadOverlays();
       preloadPushedPages();
@@ -55,9 +57,11 @@ export function Home() {
   const backToHome = useCallback(() => dataService.triggerHeldFunction('backToHome'), [dataService]);
   useBackGuard(isOnShell, backToHome);
   useOutletFocus();
+  // Another language rebuilds the pages in it; the shell's delegate keeps the tab that was open.
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage);
 
   return (
-    <IonReactRouter>
+    <IonReactRouter key={language}>
       <IonRouterOutlet>
         <Route
           path="/"

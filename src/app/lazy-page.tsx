@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { appText } from './app-english';
 
 export interface LazyComponent<Props extends object> {
   (props: Props): ReactNode;
@@ -52,7 +53,7 @@ export function lazyNamed<Props extends object>(
     if (failed) {
       return (
         <div className="ion-page lazy-page-failed" role="alert">
-          <p>This page could not be loaded. Check your connection and try again.</p>
+          <p>{appText('pageNotLoaded')}</p>
           <button
             type="button"
             className="raised-button"
@@ -61,7 +62,7 @@ export function lazyNamed<Props extends object>(
               setAttempt((n) => n + 1);
             }}
           >
-            Try again
+            {appText('tryAgain')}
           </button>
         </div>
       );

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StartUpFailure } from './start-up-failure';
+import { appText } from './app-english';
 
 /**
  * A start with nobody signed in and no network: signing in needs the service, so the page says so
@@ -11,10 +12,6 @@ export function OfflineStart({ onRetry }: { onRetry(): void }) {
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
   return (
-    <StartUpFailure
-      title="You are offline"
-      message="Connect to the internet to sign in. Once you have signed in, Soul Winning opens without a connection."
-      onRetry={onRetry}
-    />
+    <StartUpFailure title={appText('offlineTitle')} message={appText('offlineMessage')} onRetry={onRetry} />
   );
 }

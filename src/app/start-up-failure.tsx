@@ -1,8 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { appText } from './app-english';
 
 /** A start-up that could not finish says so, with a way to try again; never a blank page. */
 export function StartUpFailure({
-  title = 'The app could not start',
+  title = appText('couldNotStart'),
   message,
   onRetry,
 }: {
@@ -17,7 +18,7 @@ export function StartUpFailure({
           <h2>{title}</h2>
           <p className="start-up-failure-message">{message}</p>
           <button type="button" className="raised-button" onClick={onRetry}>
-            Try again
+            {appText('tryAgain')}
           </button>
         </div>
       </IonContent>

@@ -1,6 +1,8 @@
+import { communityText } from './community-english';
+
 /** "1 Like", and "0 Likes", "2 Likes" and so on. */
 export function likesText(count: number): string {
-  return `${count} ${count === 1 ? 'Like' : 'Likes'}`;
+  return communityText(count === 1 ? 'like' : 'likes', { count });
 }
 
 /** The author name a member's new comment is stored under: the title, when there is one, and the name. */

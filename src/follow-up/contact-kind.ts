@@ -1,4 +1,4 @@
-import { calledText, sentSmsText, sentWhatsAppText } from './follow-up-texts';
+import { followUpText } from './follow-up-english';
 
 /** The ways a member reaches a soul from its details; each tap is kept as one attempt. */
 export type ContactKind = 'call' | 'sms' | 'whatsapp';
@@ -10,14 +10,10 @@ export interface ContactAttempt {
   time: number;
 }
 
-const DESCRIPTIONS: Record<ContactKind, string> = {
-  call: calledText,
-  sms: sentSmsText,
-  whatsapp: sentWhatsAppText,
-};
+const DESCRIPTIONS = { call: 'called', sms: 'sentSms', whatsapp: 'sentWhatsApp' } as const;
 
 export function contactDescription(kind: ContactKind): string {
-  return DESCRIPTIONS[kind];
+  return followUpText(DESCRIPTIONS[kind]);
 }
 
 export function isContactKind(value: unknown): value is ContactKind {

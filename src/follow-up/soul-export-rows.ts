@@ -2,7 +2,7 @@ import { registrationSeconds, soulCardTexts } from '../souls/soul-card-texts';
 import { soulDetailsModel } from '../souls/soul-details-model';
 import type { ContactAttempt } from './contact-kind';
 import { lastContactSeconds } from './due-rule';
-import { csvHeadings } from './follow-up-texts';
+import { csvHeadings } from './follow-up-english';
 import { internationalNumber } from './international-number';
 
 /** "2024-03-05" in the member's zone. */

@@ -1,5 +1,6 @@
 import squareOutlineSvg from 'ionicons/dist/svg/square-outline.svg?raw';
 import { svgIcon } from '../theme/svg-icon';
+import { uiText } from '../util/ui/ui-english';
 
 const squareOutline = svgIcon(squareOutlineSvg);
 
@@ -28,5 +29,5 @@ export function labeledAction(
 
 /** The dismiss button a dialog gets when the caller names none. */
 export function closeAction(): LabeledAction {
-  return labeledAction('Close', defaultDummyFunction);
+  return labeledAction(uiText('close'), defaultDummyFunction);
 }

@@ -5,10 +5,11 @@ import { showNoInternet } from '../session/operations/snack-bars';
 import type { UiPort } from '../session/ui-port';
 import { errorText } from '../util/format/error-text';
 import type { JsonMap } from '../util/json-answer';
+import { sessionText } from '../session/session-english';
 
 /** The write waits in the outbox; nothing failed that the member must do something about. */
 function showSavedOnPhone(ui: UiPort): void {
-  ui.snackBar('Saved on this phone. It will be sent when you are online.', { type: true, seconds: 4 });
+  ui.snackBar(sessionText('savedOnPhone'), { type: true, seconds: 4 });
 }
 
 /**

@@ -4,12 +4,11 @@ import type { OperationContext } from '../session/operation-context';
 import { getUserStats, type StatisticsParts } from '../session/operations/account-operations';
 import { isUnreachable, messageOf, reportsError, singleRecord, valueOf } from '../session/operations/answer';
 import { soulAction } from '../session/operations/soul-action';
+import { sessionText } from '../session/session-english';
 
 /** The waits between tries while the service cannot be reached: doubling from one second to a minute. */
 const FIRST_WAIT_MS = 1000;
 const LONGEST_WAIT_MS = 60_000;
-
-const REFUSED_WITHOUT_MESSAGE = 'The service did not accept this record.';
 
 interface Sending {
   running: Promise<void> | null;
@@ -69,7 +68,7 @@ async function sendWaiting(parts: SenderParts): Promise<{ reached: boolean; deli
     if (valueOf(answer, 'status') === false || reportsError(answer) || record === null) {
       const message = messageOf(answer);
       await parts.outbox.change((changes) =>
-        changes.refused(entry, message === '' ? REFUSED_WITHOUT_MESSAGE : message),
+        changes.refused(entry, message === '' ? sessionText('refusedWithoutMessage') : message),
       );
     } else if (await parts.outbox.change((changes) => changes.delivered(entry, soulAction(record)))) {
       delivered += 1;

@@ -1,8 +1,10 @@
-/** What a wizard page shows above its question. */
+import type { ProfileTextKey } from './profile-english';
+
+/** What a wizard page shows above its question, as keys of the profile texts. */
 export interface WizardPageTexts {
-  title: string;
-  heading: string;
-  subText: string;
+  title: ProfileTextKey;
+  heading: ProfileTextKey;
+  subText: ProfileTextKey;
 }
 
 /** A level's texts, and under which keys its options carry id and label. */
@@ -13,60 +15,59 @@ export interface MinistryLevelTexts extends WizardPageTexts {
 
 /** The first question, region or ministry centre, which offers cards instead of options. */
 export const regionTypeTexts: WizardPageTexts = {
-  title: 'Update Ministry Profile',
-  heading: 'Region or \nMinstry Center?',
-  subText:
-    'Is your church in a Region or Ministry Center, If your not sure contact your zonal rep to find out.',
+  title: 'updateMinistryProfile',
+  heading: 'regionOrCenter',
+  subText: 'regionOrCenterText',
 };
 
 /** By level position (see the hierarchy levels). */
 export const ministryLevelTexts: Readonly<Record<number, MinistryLevelTexts>> = {
   1: {
-    title: 'Select',
-    heading: 'Pick your \nMinistry Center',
-    subText: 'What Ministry Center is your church in?',
+    title: 'select',
+    heading: 'pickMinistryCenter',
+    subText: 'whatMinistryCenter',
     idKey: 'mcid',
     labelKey: 'mname',
   },
   2: {
-    title: 'Select Region',
-    heading: 'Pick your Region',
-    subText: 'What region is your Church in?',
+    title: 'selectRegion',
+    heading: 'pickRegion',
+    subText: 'whatRegion',
     idKey: 'id',
     labelKey: 'region',
   },
   3: {
-    title: 'Select Zone',
-    heading: 'Pick your Zone',
-    subText: 'What zone is your church in?',
+    title: 'selectZone',
+    heading: 'pickZone',
+    subText: 'whatZone',
     idKey: 'id',
     labelKey: 'zone',
   },
   4: {
-    title: 'Select Church',
-    heading: 'Select your Church',
-    subText: 'What church do you attend',
+    title: 'selectChurch',
+    heading: 'selectYourChurch',
+    subText: 'whatChurch',
     idKey: 'cid',
     labelKey: 'cname',
   },
   5: {
-    title: 'Select Church',
-    heading: 'Select your PCF',
-    subText: 'Select Region',
+    title: 'selectChurch',
+    heading: 'selectPcf',
+    subText: 'selectRegion',
     idKey: 'pid',
     labelKey: 'name',
   },
   6: {
-    title: 'Select Church',
-    heading: 'Select your Senior Cell',
-    subText: 'Select Region',
+    title: 'selectChurch',
+    heading: 'selectSeniorCell',
+    subText: 'selectRegion',
     idKey: 'scid',
     labelKey: 'scname',
   },
   7: {
-    title: 'Select Church',
-    heading: 'Select your Cell',
-    subText: 'Select Region',
+    title: 'selectChurch',
+    heading: 'selectCell',
+    subText: 'selectRegion',
     idKey: 'cmid',
     labelKey: 'cmname',
   },

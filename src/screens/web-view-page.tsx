@@ -10,6 +10,7 @@ import { IonButtons } from '../views/ionic/ion-buttons';
 import { IonSpinner } from '../views/ionic/ion-spinner';
 import { svgIcon } from '../theme/svg-icon';
 import { useSystemBars } from '../views/appbar/use-system-bars';
+import { uiText } from '../util/ui/ui-english';
 
 const arrowBack = svgIcon(arrowBackSvg);
 
@@ -30,7 +31,7 @@ export function WebViewPage({ link, title, onClose }: WebViewPageProps) {
   const pageFinished = useCallback(() => dispatch('pageFinished'), []);
   const resourceError = useCallback(() => {
     dispatch('resourceError');
-    void snackBar('Please check your Internet Connection', { type: false });
+    void snackBar(uiText('checkInternet'), { type: false });
   }, []);
   const close = onClose ?? (() => (router.canGoBack() ? router.goBack() : window.history.back()));
 
@@ -39,7 +40,7 @@ export function WebViewPage({ link, title, onClose }: WebViewPageProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton fill="clear" onClick={close} aria-label="Back" className="web-view-back">
+            <IonButton fill="clear" onClick={close} aria-label={uiText('back')} className="web-view-back">
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -9,8 +9,7 @@ import { clock } from '../util/clock';
 import { DataService } from './data-service';
 import { readStoredMember } from './stored-member';
 import { User } from './user';
-
-const UNKNOWN_RESET_STATE = 'Unable to determine request state';
+import { sessionText } from './session-english';
 
 function reportsError(answer: JsonMap): boolean {
   const error = answer['error'];
@@ -97,6 +96,6 @@ export class Authenticator {
   async requestResetLink(email: string): Promise<string> {
     const answer = await this.network.request(this.endpoints.passwordReset, { email });
     const message = isJsonMap(answer) ? answer['message'] : undefined;
-    return message === null || message === undefined ? UNKNOWN_RESET_STATE : String(message);
+    return message === null || message === undefined ? sessionText('unknownResetState') : String(message);
   }
 }

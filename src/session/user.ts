@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { sessionText } from './session-english';
 
 export type UserRow = Record<string, unknown>;
 
@@ -65,11 +66,11 @@ export class User {
   }
 
   get zoneName(): string {
-    return textOr(this.data['zm_name'], 'Unknown zone');
+    return textOr(this.data['zm_name'], sessionText('unknownZone'));
   }
 
   get churchName(): string {
-    return textOr(this.data['church_name'], 'Unknown church');
+    return textOr(this.data['church_name'], sessionText('unknownChurch'));
   }
 
   get pcfName(): string {
@@ -81,7 +82,7 @@ export class User {
   }
 
   get cellName(): string {
-    return textOr(this.data['cell_name'], 'Unknown cell');
+    return textOr(this.data['cell_name'], sessionText('unknownCell'));
   }
 
   get profileImage(): string {

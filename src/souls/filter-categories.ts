@@ -1,4 +1,5 @@
 import { SoulDataFilter } from './soul-data-filter';
+import { soulText } from './souls-english';
 
 export interface FilterCategory {
   title: string;
@@ -7,9 +8,24 @@ export interface FilterCategory {
 
 /** The predefined selections in the order the overview and the dashboard list them. */
 export const filterCategories: readonly FilterCategory[] = Object.freeze([
-  { title: 'Saved this week', filter: SoulDataFilter.savedThisWeek },
-  { title: 'Not started Foundation School', filter: SoulDataFilter.notStartedFoundationSchool },
-  { title: 'Attended sunday service', filter: SoulDataFilter.attendedSundayService },
+  {
+    get title() {
+      return soulText('savedThisWeek');
+    },
+    filter: SoulDataFilter.savedThisWeek,
+  },
+  {
+    get title() {
+      return soulText('notStartedFoundation');
+    },
+    filter: SoulDataFilter.notStartedFoundationSchool,
+  },
+  {
+    get title() {
+      return soulText('attendedSundayService');
+    },
+    filter: SoulDataFilter.attendedSundayService,
+  },
 ]);
 
 /** The selection a filter path names, or null for a position no selection has. */

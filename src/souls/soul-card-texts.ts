@@ -1,5 +1,6 @@
 import { timeStampToReadableTime } from '../util/format/relative-time';
 import { getInitials, isNumeric, toTitleCase } from '../util/format/text';
+import { soulText } from './souls-english';
 
 export interface SoulCardTexts {
   name: string;
@@ -22,23 +23,32 @@ export function registrationSeconds(value: unknown): number | null {
   return null;
 }
 
+const STATUSES = new Set(['Saved', 'Pending', 'Won']);
+
+/** The service's status words the app knows are written in the member's language; others as they come. */
+export function statusText(status: string): string {
+  return STATUSES.has(status) ? soulText(status as 'Saved' | 'Pending' | 'Won') : status;
+}
+
 /** What a soul card shows of a soul or archive soul record. */
 export function soulCardTexts(record: Record<string, unknown>): SoulCardTexts {
-  const name = present(record['fullname']) ?? 'Anonymous';
+  const name = present(record['fullname']) ?? soulText('anonymous');
   const status = present(record['status_message']);
   const seconds = registrationSeconds(record['date_reg']);
   return {
     name,
     initials: getInitials(name).toUpperCase(),
-    chip: status === null ? 'Saved' : toTitleCase(status),
+    chip: status === null ? soulText('Saved') : statusText(toTitleCase(status)),
     time: seconds === null ? '' : timeStampToReadableTime(seconds),
   };
 }
 
 /** The mark a card and the details show while a write for the soul waits on the phone. */
-export const WAITING_TO_SEND = 'Waiting to send';
+export function waitingToSend(): string {
+  return soulText('waitingToSend');
+}
 
 /** The count of the writes that wait, on the souls page and the profile. */
 export function waitingCountText(count: number): string {
-  return count === 1 ? '1 record waiting to send' : `${count} records waiting to send`;
+  return count === 1 ? soulText('oneWaiting') : soulText('manyWaiting', { count });
 }

@@ -1,7 +1,8 @@
 import { isJsonMap } from '../util/json-answer';
 import { timeStampToDateReadable } from '../util/format/date-format';
 import { readSoulActivity, type SoulActivityEntry } from './soul-activity';
-import { registrationSeconds } from './soul-card-texts';
+import { registrationSeconds, statusText } from './soul-card-texts';
+import { soulText } from './souls-english';
 
 export interface SoulDetailsModel {
   mark: string;
@@ -38,8 +39,10 @@ export function soulDetailsModel(record: unknown): SoulDetailsModel | null {
   const fullName = record['fullname'];
   return {
     mark: String(record['mark']),
-    name: typeof fullName === 'string' && fullName !== '' ? fullName : 'Anonymous',
-    status: capitalised(typeof record['status_message'] === 'string' ? record['status_message'] : ''),
+    name: typeof fullName === 'string' && fullName !== '' ? fullName : soulText('anonymous'),
+    status: statusText(
+      capitalised(typeof record['status_message'] === 'string' ? record['status_message'] : ''),
+    ),
     registered: seconds === null ? '' : timeStampToDateReadable(seconds),
     servicesAttended: count(record['church_id']),
     classesAttended: count(record['foundation_id']),

@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { routes } from './routes';
+import { uiText } from './ui/ui-english';
 
 /** Enough of the router to push a page. */
 export interface PagePusher {
@@ -13,11 +14,11 @@ export function servicePageUrl(path: string): string {
 }
 
 export function gotoUserGuide(router: PagePusher): void {
-  router.push(routes.webPage(servicePageUrl('/app/userguide'), 'User Guide'));
+  router.push(routes.webPage(servicePageUrl('/app/userguide'), uiText('userGuide')));
 }
 
 export function gotoTermsAndConditions(router: PagePusher): void {
-  router.push(routes.webPage(servicePageUrl('/app/terms'), 'Terms & Conditions'));
+  router.push(routes.webPage(servicePageUrl('/app/terms'), uiText('terms')));
 }
 
 /** Opens the archive of earlier years; the dashboard and the profile call it. */

@@ -10,17 +10,20 @@ import type { OutboxEntry } from '../outbox-entry';
 import {
   correctableFields,
   entrySummary,
-  outboxKindTitles,
+  outboxKindTitle,
   type CorrectableField,
 } from '../outbox-correction';
-import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
+import { waitingToSend } from '../../souls/soul-card-texts';
 import { PageHeader } from '../../views/appbar/page-header';
 import { EmptyView } from '../../views/core/empty-view';
 import './outbox-screen.css';
+import { outboxText } from '../outbox-english';
 
 function soulName(dataService: DataService, entry: OutboxEntry): string {
   const soul = dataService.getData('souls', { mark: entry.soulMark }) as Record<string, unknown>;
-  return typeof soul['fullname'] === 'string' && soul['fullname'] !== '' ? soul['fullname'] : 'Anonymous';
+  return typeof soul['fullname'] === 'string' && soul['fullname'] !== ''
+    ? soul['fullname']
+    : outboxText('anonymous');
 }
 
 function FieldInput({
@@ -35,7 +38,7 @@ function FieldInput({
   const id = useId();
   return (
     <div className="outbox-field">
-      <label htmlFor={id}>{field.label}</label>
+      <label htmlFor={id}>{outboxText(field.label)}</label>
       {field.input === 'class' ? (
         <select id={id} value={value} onChange={(event) => onChange(event.target.value)}>
           {foundationClasses.map((course, index) => (
@@ -81,10 +84,10 @@ function CorrectionForm({
       ))}
       <div className="outbox-actions">
         <button type="submit" className="outbox-button outbox-button--main">
-          Send again
+          {outboxText('sendAgain')}
         </button>
         <button type="button" className="outbox-button" onClick={onCancel}>
-          Cancel
+          {outboxText('cancel')}
         </button>
       </div>
     </form>
@@ -93,12 +96,12 @@ function CorrectionForm({
 
 function EntryItem({ entry, dataService }: { entry: OutboxEntry; dataService: DataService }) {
   const [correcting, setCorrecting] = useState(false);
-  const title = outboxKindTitles[entry.kind];
+  const title = outboxKindTitle(entry.kind);
   const discard = () =>
-    ionicUiPort.dialog('This record has not reached the service and will be removed from this phone.', {
-      title: `Discard this ${title.toLowerCase()} record?`,
+    ionicUiPort.dialog(outboxText('discardMessage'), {
+      title: outboxText('discardTitle', { kind: title.toLowerCase() }),
       confirmAction: {
-        label: 'Discard',
+        label: outboxText('discard'),
         callback: () => void discardEntry(dataService, entry.requestId),
       },
     });
@@ -110,7 +113,7 @@ function EntryItem({ entry, dataService }: { entry: OutboxEntry; dataService: Da
       <h2 className="outbox-entry-title">{title}</h2>
       <p className="outbox-entry-summary">{entrySummary(entry, soulName(dataService, entry))}</p>
       {entry.state === 'waiting' ? (
-        <p className="outbox-entry-state">{WAITING_TO_SEND}</p>
+        <p className="outbox-entry-state">{waitingToSend()}</p>
       ) : (
         <>
           <p className="outbox-entry-refusal">{entry.message}</p>
@@ -130,10 +133,10 @@ function EntryItem({ entry, dataService }: { entry: OutboxEntry; dataService: Da
                 className="outbox-button outbox-button--main"
                 onClick={() => setCorrecting(true)}
               >
-                Correct
+                {outboxText('correct')}
               </button>
               <button type="button" className="outbox-button" onClick={discard}>
-                Discard
+                {outboxText('discard')}
               </button>
             </div>
           )}
@@ -153,10 +156,14 @@ export function OutboxScreen() {
   const entries = dataService.outbox.list();
   return (
     <IonPage>
-      <PageHeader title="Waiting to send" dark />
+      <PageHeader title={outboxText('waitingToSend')} dark />
       <IonContent className="outbox-screen">
         {entries.length === 0 ? (
-          <EmptyView showIcon={false} title="Nothing waiting" message="Every record is on the service." />
+          <EmptyView
+            showIcon={false}
+            title={outboxText('nothingWaiting')}
+            message={outboxText('everyRecordSent')}
+          />
         ) : (
           <ul className="outbox-list">
             {entries.map((entry) => (

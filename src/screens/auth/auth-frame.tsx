@@ -9,6 +9,7 @@ import { IonButton } from '../../views/ionic/ion-button';
 import { IonButtons } from '../../views/ionic/ion-buttons';
 import { IonFooter } from '../../views/ionic/ion-footer';
 import { svgIcon } from '../../theme/svg-icon';
+import { authText } from './auth-english';
 
 const arrowBack = svgIcon(arrowBackSvg);
 const helpCircleOutline = svgIcon(helpCircleOutlineSvg);
@@ -35,11 +36,11 @@ export function AuthFrame({ onBack, onHelp, bottomBar, children }: AuthFrameProp
             <IonButtons slot="start">
               <IonButton fill="clear" onClick={onBack}>
                 <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
-                Back
+                {authText('back')}
               </IonButton>
             </IonButtons>
             <IonButtons slot="end">
-              <IonButton fill="clear" aria-label="Help" onClick={onHelp}>
+              <IonButton fill="clear" aria-label={authText('help')} onClick={onHelp}>
                 <IonIcon slot="icon-only" icon={helpCircleOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>

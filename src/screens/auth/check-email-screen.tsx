@@ -6,6 +6,7 @@ import { IonButton } from '../../views/ionic/ion-button';
 import { IonButtons } from '../../views/ionic/ion-buttons';
 import { IonFooter } from '../../views/ionic/ion-footer';
 import { svgIcon } from '../../theme/svg-icon';
+import { authText } from './auth-english';
 
 const arrowBack = svgIcon(arrowBackSvg);
 
@@ -24,11 +25,11 @@ export function CheckEmailScreen({ onGotoLogin }: CheckEmailScreenProps) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={onGotoLogin}>
+            <IonButton aria-label={authText('back')} onClick={onGotoLogin}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="check-email-title">Confirm you email</IonTitle>
+          <IonTitle className="check-email-title">{authText('confirmEmailTitle')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -37,15 +38,15 @@ export function CheckEmailScreen({ onGotoLogin }: CheckEmailScreenProps) {
             <img src={AppImages.email} alt="" height={180} />
           </div>
           <div className="check-email-texts">
-            <h1 className="check-email-heading">Check your mailbox.</h1>
-            <p>After you have confirmed your email address with the sent link please proceed to login</p>
-            <p>You can also check the spam folder if email is not found in your primary inbox</p>
+            <h1 className="check-email-heading">{authText('checkMailbox')}</h1>
+            <p>{authText('afterConfirming')}</p>
+            <p>{authText('checkSpam')}</p>
           </div>
         </div>
       </IonContent>
       <IonFooter className="ion-no-border check-email-footer">
         <IonButton expand="block" className="check-email-button" onClick={onGotoLogin}>
-          Goto Login
+          {authText('gotoLogin')}
         </IonButton>
       </IonFooter>
     </>

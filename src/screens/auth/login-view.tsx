@@ -14,6 +14,7 @@ import { ResetPasswordSheet } from './reset-password-sheet';
 import { IonInput } from '../../views/ionic/ion-input';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
 import { svgIcon } from '../../theme/svg-icon';
+import { authText } from './auth-english';
 
 const keyOutline = svgIcon(keyOutlineSvg);
 const personCircleOutline = svgIcon(personCircleOutlineSvg);
@@ -54,15 +55,20 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
         onHelp={() => Functions.gotoUserGuide(router)}
         bottomBar={
           <p className="auth-bottom-line">
-            <small>Don&apos;t have an account? </small>
+            <small>{authText('noAccount')}</small>
             <button type="button" className="auth-link" onClick={onShowSignup}>
-              Sign up.
+              {authText('signUpLink')}
             </button>
           </p>
         }
       >
         <div className="auth-form-column">
-          <img className="auth-branding" src={AppImages.brandingFull} alt="Soul Winning" width={200} />
+          <img
+            className="auth-branding"
+            src={AppImages.brandingFull}
+            alt={authText('brandingAlt')}
+            width={200}
+          />
           <form
             className="auth-form"
             noValidate
@@ -73,8 +79,8 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
           >
             <IonInput
               className="auth-field"
-              aria-label="Email"
-              placeholder="Email"
+              aria-label={authText('email')}
+              placeholder={authText('email')}
               // A text field: an e-mail field drops the spaces around what was typed, which are sent as typed.
               type="text"
               inputmode="email"
@@ -85,8 +91,8 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
             </IonInput>
             <PasswordInput
               className="auth-field"
-              aria-label="Password"
-              placeholder="Password"
+              aria-label={authText('password')}
+              placeholder={authText('password')}
               autocomplete="current-password"
               concealed={delegate.obscure}
               onToggle={() => delegate.togglePasswordView()}
@@ -104,11 +110,15 @@ export function LoginView({ onLoggedIn, onShowSignup, onShowWelcome, ui = ionicU
               className="raised-button auth-submit login-submit"
               aria-disabled={!delegate.canSubmit()}
             >
-              {delegate.loading ? <IonSpinner name="circular" className="auth-button-spinner" /> : 'Login'}
+              {delegate.loading ? (
+                <IonSpinner name="circular" className="auth-button-spinner" />
+              ) : (
+                authText('login')
+              )}
             </button>
           </form>
           <button type="button" className="auth-link auth-reset-link" onClick={() => setResetOpen(true)}>
-            Reset my password
+            {authText('resetMyPassword')}
           </button>
         </div>
       </AuthFrame>

@@ -6,6 +6,7 @@ import { svgIcon } from '../../theme/svg-icon';
 import { IonButton } from '../../views/ionic/ion-button';
 import { IonInput } from '../../views/ionic/ion-input';
 import './password-input.css';
+import { authText } from './auth-english';
 
 const eyeOffOutline = svgIcon(eyeOffOutlineSvg);
 const eyeOutline = svgIcon(eyeOutlineSvg);
@@ -42,7 +43,15 @@ export function PasswordInput({
         slot="end"
         fill="clear"
         className="auth-eye"
-        aria-label={`${concealed ? 'Show' : 'Hide'} ${subject}`}
+        aria-label={authText(
+          subject === 'password'
+            ? concealed
+              ? 'showPassword'
+              : 'hidePassword'
+            : concealed
+              ? 'showConfirmation'
+              : 'hideConfirmation',
+        )}
         onClick={onToggle}
       >
         <IonIcon slot="icon-only" icon={openEye ? eyeOutline : eyeOffOutline} aria-hidden="true" />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { validateResetEmail } from './reset-email-validator';
 import { IonButton } from '../../views/ionic/ion-button';
 import { IonInput } from '../../views/ionic/ion-input';
+import { authText } from './auth-english';
 
 export interface ResetPasswordSheetProps {
   isOpen: boolean;
@@ -22,8 +23,8 @@ function ResetForm({ onRequest }: Pick<ResetPasswordSheetProps, 'onRequest'>) {
   return (
     <div className="reset-sheet">
       <div className="reset-sheet-handle" />
-      <h2 className="reset-sheet-title">Forgot Password</h2>
-      <p className="reset-sheet-line">Enter your email to request for a reset link</p>
+      <h2 className="reset-sheet-title">{authText('forgotPassword')}</h2>
+      <p className="reset-sheet-line">{authText('enterEmailForReset')}</p>
       {/* The validator decides, not the browser's own e-mail check. */}
       <form
         noValidate
@@ -34,7 +35,7 @@ function ResetForm({ onRequest }: Pick<ResetPasswordSheetProps, 'onRequest'>) {
       >
         <IonInput
           className={error === null ? 'reset-sheet-field' : 'reset-sheet-field reset-sheet-field--error'}
-          label="Email Address"
+          label={authText('emailAddress')}
           labelPlacement="floating"
           fill="solid"
           // A text field: an e-mail field drops the spaces around the address, which is sent as typed.
@@ -50,7 +51,7 @@ function ResetForm({ onRequest }: Pick<ResetPasswordSheetProps, 'onRequest'>) {
           </p>
         )}
         <IonButton type="submit" expand="block" className="reset-sheet-button">
-          Request reset link
+          {authText('requestResetLink')}
         </IonButton>
       </form>
     </div>
@@ -62,7 +63,7 @@ export function ResetPasswordSheet({ isOpen, onDismiss, onRequest }: ResetPasswo
   return (
     <IonModal
       className="reset-sheet-modal"
-      label="Forgot Password"
+      label={authText('forgotPassword')}
       isOpen={isOpen}
       onDidDismiss={onDismiss}
       initialBreakpoint={0.9}

@@ -1,7 +1,5 @@
 import { isJsonMap } from '../../util/json-answer';
-
-export const SIGN_IN_ERROR_TITLE = 'Sign in error';
-export const UNEXPECTED_SIGN_IN_ANSWER = 'Unexpected error occured, Please try again later';
+import { authMessage } from './auth-english';
 
 export type SignInFailure =
   { kind: 'dialog'; title: string; message: string } | { kind: 'snackBar'; message: string };
@@ -16,8 +14,8 @@ function text(value: unknown): string | undefined {
  */
 export function signInFailure(answer: unknown): SignInFailure {
   if (isJsonMap(answer) && 'error' in answer) {
-    const message = text(answer['message']) ?? text(answer['error_msg']) ?? 'Unable to sign in';
-    return { kind: 'dialog', title: SIGN_IN_ERROR_TITLE, message };
+    const message = text(answer['message']) ?? text(answer['error_msg']) ?? authMessage('unableToSignIn');
+    return { kind: 'dialog', title: authMessage('signInErrorTitle'), message };
   }
-  return { kind: 'snackBar', message: UNEXPECTED_SIGN_IN_ANSWER };
+  return { kind: 'snackBar', message: authMessage('unexpectedAnswer') };
 }

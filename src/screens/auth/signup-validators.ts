@@ -1,6 +1,7 @@
 import { FieldType } from '../../app/enums';
 import { matchesEmailPattern } from './email-pattern';
 import { readsAsDecimalNumber } from './reads-as-number';
+import { authMessage } from './auth-english';
 
 /** The sign-up fields that have a validator, in the order the form shows them. */
 export const validatedSignUpFields = [
@@ -36,21 +37,21 @@ export function validateSignUpField(
 ): string | null {
   switch (field) {
     case FieldType.firstName:
-      return isEmpty(text) ? 'First name is required' : null;
+      return isEmpty(text) ? authMessage('firstNameRequired') : null;
     case FieldType.lastName:
-      return isEmpty(text) ? 'Last name is required' : null;
+      return isEmpty(text) ? authMessage('lastNameRequired') : null;
     case FieldType.email:
-      if (isEmpty(text)) return 'Email is required';
-      return matchesEmailPattern((text ?? '').trim()) ? null : 'Entered email is not valid';
+      if (isEmpty(text)) return authMessage('emailRequired');
+      return matchesEmailPattern((text ?? '').trim()) ? null : authMessage('emailInvalid');
     case FieldType.phone:
-      if (isEmpty(text)) return 'Please enter your phone Number';
-      return (text ?? '').length < MIN_PHONE_LENGTH ? 'Not a valid phone number' : null;
+      if (isEmpty(text)) return authMessage('phoneRequired');
+      return (text ?? '').length < MIN_PHONE_LENGTH ? authMessage('phoneInvalid') : null;
     case FieldType.password:
-      if (isEmpty(text)) return 'Password is required';
-      return readsAsDecimalNumber(text ?? '') ? 'Password must contain letters' : null;
+      if (isEmpty(text)) return authMessage('passwordRequired');
+      return readsAsDecimalNumber(text ?? '') ? authMessage('passwordNeedsLetters') : null;
     case FieldType.confirmPassword:
-      if (isEmpty(text)) return 'Please confirm password';
-      return text !== storedPassword ? 'Passwords do not match' : null;
+      if (isEmpty(text)) return authMessage('confirmRequired');
+      return text !== storedPassword ? authMessage('passwordsDiffer') : null;
   }
 }
 

@@ -21,6 +21,7 @@ import { IonInput } from '../../views/ionic/ion-input';
 import { IonSelect } from '../../views/ionic/ion-select';
 import { IonSelectOption } from '../../views/ionic/ion-select-option';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
+import { authText } from './auth-english';
 
 export const MEMBER_TITLES = ['Brother', 'Sister', 'Pastor', 'Deacon', 'Deaconess'] as const;
 
@@ -89,15 +90,15 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
       onHelp={() => Functions.gotoUserGuide(router)}
       bottomBar={
         <p className="auth-bottom-line">
-          <small>Already have an account? </small>
+          <small>{authText('haveAccount')}</small>
           <button type="button" className="auth-link" onClick={onShowLogin}>
-            Log in.
+            {authText('logInLink')}
           </button>
         </p>
       }
     >
       <div className="auth-form-column">
-        <h1 className="signup-heading">Create account</h1>
+        <h1 className="signup-heading">{authText('createAccount')}</h1>
         <form
           className="auth-form"
           noValidate
@@ -108,7 +109,7 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
         >
           <IonSelect
             className="auth-field"
-            label="Title"
+            label={authText('title')}
             labelPlacement="floating"
             interface="popover"
             value={delegate.values.title}
@@ -119,16 +120,24 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
           >
             {MEMBER_TITLES.map((title) => (
               <IonSelectOption key={title} value={title}>
-                {title}
+                {authText(title)}
               </IonSelectOption>
             ))}
           </IonSelect>
-          <IonInput label="First Name" autocomplete="given-name" {...textInput(FieldType.firstName)} />
+          <IonInput
+            label={authText('firstName')}
+            autocomplete="given-name"
+            {...textInput(FieldType.firstName)}
+          />
           <FieldError message={errors[FieldType.firstName]} />
-          <IonInput label="Last Name" autocomplete="family-name" {...textInput(FieldType.lastName)} />
+          <IonInput
+            label={authText('lastName')}
+            autocomplete="family-name"
+            {...textInput(FieldType.lastName)}
+          />
           <FieldError message={errors[FieldType.lastName]} />
           <IonInput
-            label="Email"
+            label={authText('email')}
             // A text field: an e-mail field drops the spaces around what was typed, which the checks must see.
             type="text"
             inputmode="email"
@@ -142,7 +151,7 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
               onChange={(code) => changed(FieldType.countryCode, code)}
             />
             <IonInput
-              label="Phone"
+              label={authText('phone')}
               type="tel"
               inputmode="numeric"
               autocomplete="tel-national"
@@ -152,7 +161,7 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
           </div>
           <FieldError message={errors[FieldType.phone]} />
           <PasswordInput
-            label="Password"
+            label={authText('password')}
             autocomplete="new-password"
             concealed={delegate.passwordHidden}
             onToggle={() => delegate.togglePasswordHidden()}
@@ -162,7 +171,7 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
           />
           <FieldError message={errors[FieldType.password]} />
           <PasswordInput
-            label="Confirm password"
+            label={authText('confirmPassword')}
             autocomplete="new-password"
             concealed={delegate.confirmationHidden}
             onToggle={() => delegate.toggleConfirmationHidden()}
@@ -172,17 +181,21 @@ function SignupForm({ onShowLogin, onShowWelcome, ui, onRegistered }: SignupForm
           />
           <FieldError message={errors[FieldType.confirmPassword]} />
           <IonButton type="submit" expand="block" className="auth-submit signup-submit">
-            {delegate.loading ? <IonSpinner name="circular" className="auth-button-spinner" /> : 'Sign Up'}
+            {delegate.loading ? (
+              <IonSpinner name="circular" className="auth-button-spinner" />
+            ) : (
+              authText('signUp')
+            )}
           </IonButton>
         </form>
         <p className="signup-terms">
-          By signing up, you agree to our{' '}
+          {authText('agreeToTerms')}{' '}
           <button
             type="button"
             className="auth-link"
             onClick={() => Functions.gotoTermsAndConditions(router)}
           >
-            Terms and Conditions
+            {authText('terms')}
           </button>
         </p>
       </div>

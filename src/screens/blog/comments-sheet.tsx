@@ -1,6 +1,7 @@
 import { CommentsView } from '../../views/comments/comments-view';
 import { IonModal } from '../../views/ionic/ion-modal';
 import './comments-sheet.css';
+import { blogText } from './blog-english';
 
 const OPEN_AT = 0.86;
 const LOWEST = 0.1;
@@ -17,7 +18,7 @@ export function CommentsSheet({
 }) {
   return (
     <IonModal
-      label="Comments"
+      label={blogText('comments')}
       className="comments-sheet"
       isOpen={isOpen}
       onDidDismiss={onClose}

@@ -15,6 +15,7 @@ import { useArticleRecord } from './article-record';
 import { CommentsSheet } from './comments-sheet';
 import { PageSkeleton } from './page-skeleton';
 import './full-testimony-view.css';
+import { blogText } from './blog-english';
 
 const chat = svgIcon(chatSvg);
 const FIRST_DRAW_WAIT_MS = 10;
@@ -69,7 +70,7 @@ export function FullTestimonyView() {
         {shown && address !== null && (
           <LockedWebView
             url={address}
-            title="Article"
+            title={blogText('article')}
             onCreated={created}
             onPageStarted={pageStarted}
             onOpenLink={(url) => void openInBrowser(url)}
@@ -77,7 +78,7 @@ export function FullTestimonyView() {
         )}
         {shown && (
           <IonFab vertical="bottom" horizontal="end" slot="fixed" className="full-testimony-view-fab">
-            <IonFabButton aria-label="Comments" onClick={() => setCommentsOpen(true)}>
+            <IonFabButton aria-label={blogText('comments')} onClick={() => setCommentsOpen(true)}>
               <IonIcon icon={chat} aria-hidden="true" />
             </IonFabButton>
           </IonFab>

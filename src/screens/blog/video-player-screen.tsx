@@ -10,6 +10,7 @@ import type { PlayerSource } from '../../views/player/use-hls';
 import { VideoPlayer } from '../../views/player/video-player';
 import { useArticleRecord } from './article-record';
 import './video-player-screen.css';
+import { blogText } from './blog-english';
 
 /**
  * A video article: its video, paused until the member plays it and kept on the device under the
@@ -24,10 +25,10 @@ export function VideoPlayerScreen() {
   }));
   return (
     <IonPage className="video-player-screen">
-      <PageHeader title="Video Blog" dark />
+      <PageHeader title={blogText('videoBlog')} dark />
       <IonContent scrollY={false}>
         <div className="video-player-screen-body">
-          <VideoPlayer source={source} settings={videoBlogPlayer} label="Video player" />
+          <VideoPlayer source={source} settings={videoBlogPlayer} label={blogText('videoPlayer')} />
           <CommentsHeading />
           <div className="video-player-screen-comments">
             <CommentsView postId={mark} embedded />

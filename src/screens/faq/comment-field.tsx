@@ -2,6 +2,7 @@ import sendSvg from 'ionicons/dist/svg/send.svg?raw';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { InlineIcon } from '../../views/core/inline-icon';
 import { OwnAvatar } from './faq-avatar';
+import { communityText } from '../../community/community-english';
 
 export interface CommentFieldProps {
   /** The member's full name, for the avatar. */
@@ -35,22 +36,27 @@ export function CommentField({ fullName, initialText, onChange, onSend, onClose 
     onSend(event.currentTarget.value);
   };
   return (
-    <div className="comment-field" role="dialog" aria-modal="true" aria-label="Add a comment">
+    <div className="comment-field" role="dialog" aria-modal="true" aria-label={communityText('addComment')}>
       <div className="comment-field-barrier" aria-hidden="true" onClick={onClose} />
       <div className="comment-field-bar">
         <OwnAvatar fullName={fullName} />
         <textarea
           ref={field}
           className="comment-field-input"
-          aria-label="Add a comment"
-          placeholder="Add a comment"
+          aria-label={communityText('addComment')}
+          placeholder={communityText('addComment')}
           rows={1}
           enterKeyHint="send"
           defaultValue={initialText}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={keyDown}
         />
-        <button type="button" className="comment-field-send" aria-label="Send" onClick={() => onSend()}>
+        <button
+          type="button"
+          className="comment-field-send"
+          aria-label={communityText('send')}
+          onClick={() => onSend()}
+        >
           <InlineIcon svg={sendSvg} />
         </button>
       </div>

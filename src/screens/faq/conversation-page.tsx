@@ -8,6 +8,7 @@ import { Conversation } from './conversation';
 import { FaqTopBar } from './faq-top-bar';
 import { openedQuestion } from './opened-question';
 import './faq.css';
+import { communityText } from '../../community/community-english';
 
 /** The question the list opened; reached by its address alone (a reload), it is looked up in the store. */
 function ListedConversation({ mark }: { mark: string }) {
@@ -23,7 +24,7 @@ export function ConversationPage() {
   const [held] = useState(() => openedQuestion(mark));
   return (
     <PageWrapper bars="lightTopBar">
-      <FaqTopBar title="Conversation" />
+      <FaqTopBar title={communityText('conversation')} />
       {held ? <Conversation question={held} /> : <ListedConversation mark={mark} />}
     </PageWrapper>
   );

@@ -1,3 +1,4 @@
+import { communityText } from '../../community/community-english';
 import { IonContent } from '@ionic/react';
 import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import closeSvg from 'ionicons/dist/svg/close.svg?raw';
@@ -78,8 +79,8 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
 
   const showMore = (comment: FaqComment) =>
     void Functions.showContextMenu([
-      labeledAction('Edit comment', () => showCommentField(comment), pencil),
-      labeledAction('Cancel', Functions.defaultDummyFunction, close),
+      labeledAction(communityText('editComment'), () => showCommentField(comment), pencil),
+      labeledAction(communityText('cancel'), Functions.defaultDummyFunction, close),
     ]);
 
   return (
@@ -91,7 +92,7 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
           <img src={AppImages.brandingIcon} alt="" />
           <div>
             <div className="conversation-author-name">Lumivane</div>
-            <div className="conversation-author-role">Admin</div>
+            <div className="conversation-author-role">{communityText('admin')}</div>
           </div>
         </div>
         <p className="conversation-answer">{question.answer}</p>
@@ -106,13 +107,15 @@ export function Conversation({ question: shown }: { question: FaqQuestion }) {
           </button>
           <button type="button" className="conversation-comment" onClick={() => showCommentField(null)}>
             <InlineIcon svg={chatbubbleSvg} />
-            Comment
+            {communityText('comment')}
           </button>
         </div>
-        <h2 className="conversation-comments-header">Comments ({question.commentCount})</h2>
+        <h2 className="conversation-comments-header">
+          {communityText('commentsCount', { count: question.commentCount })}
+        </h2>
         <button type="button" className="conversation-add" onClick={() => showCommentField(null)}>
           <OwnAvatar fullName={dataService.user.fullName} />
-          Add a comment
+          {communityText('addComment')}
         </button>
         {comments !== undefined && (
           <ul className="conversation-comments">

@@ -9,6 +9,7 @@ import { FaqTopBar } from './faq-top-bar';
 import { openQuestion } from './opened-question';
 import { QuestionRow } from './question-row';
 import './faq.css';
+import { communityText } from '../../community/community-english';
 
 /** About a row with a two-line question at the phone's width; the list measures the real ones. */
 const ESTIMATED_ROW_HEIGHT = 154;
@@ -32,7 +33,7 @@ export function Conversations() {
   );
   return (
     <PageWrapper bars="lightTopBar">
-      <FaqTopBar title="Evangelism FAQs" />
+      <FaqTopBar title={communityText('evangelismFaqs')} />
       <IonContent ref={content} className="faq-page">
         {questions !== undefined && (
           <VirtualList

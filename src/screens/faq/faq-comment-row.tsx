@@ -7,6 +7,7 @@ import { InlineIcon } from '../../views/core/inline-icon';
 import { SoulGlyph } from '../../views/core/soul-glyphs';
 import { SoulIcon } from '../../views/core/soul-icon';
 import { CommentAvatar } from './faq-avatar';
+import { communityText } from '../../community/community-english';
 
 export interface FaqCommentRowProps {
   comment: FaqComment;
@@ -40,7 +41,7 @@ export function FaqCommentRow({
             <button
               type="button"
               className="faq-comment-more"
-              aria-label="More"
+              aria-label={communityText('more')}
               onClick={() => onMore(comment)}
             >
               <InlineIcon svg={ellipsisSvg} />
@@ -63,7 +64,7 @@ export function FaqCommentRow({
           </button>
           <button type="button" className="faq-comment-reply" onClick={onReply}>
             <InlineIcon svg={arrowUndoSvg} />
-            Reply
+            {communityText('reply')}
           </button>
         </div>
       </div>

@@ -1,6 +1,7 @@
 import type { FaqQuestion } from '../../community/faq-question';
 import { config } from '../../config';
 import { Functions } from '../../util/functions';
+import { communityText } from '../../community/community-english';
 
 const FACES = 3;
 
@@ -22,7 +23,7 @@ export function QuestionRow({ question, live, onOpen }: QuestionRowProps) {
       <span className="question-row-strip" aria-hidden="true" />
       <span className="question-row-body">
         {live ? (
-          <span className="question-row-live">Live</span>
+          <span className="question-row-live">{communityText('live')}</span>
         ) : (
           <span className="question-row-date">{Functions.timeStampToDateReadable(question.time)}</span>
         )}
@@ -33,7 +34,7 @@ export function QuestionRow({ question, live, onOpen }: QuestionRowProps) {
               <img key={index} src={config.defaultPictureUrl} alt="" />
             ))}
           </span>
-          {question.commentCount} Comments
+          {communityText('countComments', { count: question.commentCount })}
         </span>
       </span>
       <span className="question-row-thumbnail">

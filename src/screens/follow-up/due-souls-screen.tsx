@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { useInheritData } from '../../session/inherit-data';
 import { useNotifier } from '../../session/use-notifier';
-import { dueFilterText } from '../../follow-up/follow-up-texts';
+import { followUpText } from '../../follow-up/follow-up-english';
 import { dueSouls } from '../../session/follow-up/member-follow-up';
 import { PageHeader } from '../../views/appbar/page-header';
 import { useMemberFollowUp } from '../../views/follow-up/use-member-follow-up';
@@ -18,7 +18,7 @@ export function DueSoulsScreen() {
   const scrollElement = useCallback(() => content.current?.getScrollElement() ?? null, []);
   return (
     <IonPage>
-      <PageHeader title={dueFilterText} dark />
+      <PageHeader title={followUpText('dueFilter')} dark />
       <IonContent ref={content} className="soul-list-page filtered-list">
         {followUp === null ? null : (
           <SoulList

@@ -3,14 +3,7 @@ import { useId, useState } from 'react';
 import { useInheritData } from '../../session/inherit-data';
 import { FOLLOW_UP_INTERVALS } from '../../follow-up/due-rule';
 import type { FollowUpSettings } from '../../follow-up/follow-up-settings';
-import {
-  intervalDaysText,
-  intervalText,
-  reminderTimeText,
-  remindersEntryText,
-  remindersOnText,
-  remindersRefusedText,
-} from '../../follow-up/follow-up-texts';
+import { followUpText, intervalDaysText } from '../../follow-up/follow-up-english';
 import { reminderHourText } from '../../follow-up/reminder-hour';
 import { changeFollowUpSettings } from '../../session/follow-up/change-follow-up-settings';
 import { PageHeader } from '../../views/appbar/page-header';
@@ -41,12 +34,12 @@ export function FollowUpRemindersScreen() {
 
   return (
     <IonPage>
-      <PageHeader title={remindersEntryText} dark />
+      <PageHeader title={followUpText('remindersEntry')} dark />
       <IonContent className="follow-up-reminders">
         {settings === null ? null : (
           <form className="follow-up-reminders-form" onSubmit={(event) => event.preventDefault()}>
             <fieldset>
-              <legend>{intervalText}</legend>
+              <legend>{followUpText('interval')}</legend>
               {FOLLOW_UP_INTERVALS.map((days) => (
                 <label key={days} className="follow-up-choice">
                   <input
@@ -65,10 +58,10 @@ export function FollowUpRemindersScreen() {
                 checked={settings.remindersOn}
                 onChange={(event) => change({ ...settings, remindersOn: event.target.checked })}
               />
-              {remindersOnText}
+              {followUpText('remindersOn')}
             </label>
             <label className="follow-up-hour" htmlFor={hourId}>
-              {reminderTimeText}
+              {followUpText('reminderTime')}
             </label>
             <select
               id={hourId}
@@ -84,7 +77,7 @@ export function FollowUpRemindersScreen() {
             </select>
             {refused ? (
               <p className="follow-up-refused" role="alert">
-                {remindersRefusedText}
+                {followUpText('remindersRefused')}
               </p>
             ) : null}
           </form>

@@ -7,6 +7,7 @@ import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-pl
 import { archives } from './delegates/archive-selections';
 import './archive-screen.css';
 import { svgIcon } from '../../theme/svg-icon';
+import { homeText } from './home-english';
 
 const timeOutline = svgIcon(timeOutlineSvg);
 
@@ -20,7 +21,7 @@ export function ArchiveScreen() {
   const list = archives(dataService);
   return (
     <IonPage>
-      <PageHeader title="Archive" dark />
+      <PageHeader title={homeText('archive')} dark />
       <IonContent className="archive-screen">
         {list.length === 0 ? (
           <BlogLoadingPlaceholder />

@@ -10,6 +10,7 @@ import { VirtualList } from '../../views/core/virtual-list';
 import { BlogLoadingPlaceholder } from '../../views/placeholders/blog-loading-placeholder';
 import '../../views/appbar/dark-toolbar.css';
 import './blog-view.css';
+import { homeText } from './home-english';
 
 /** About a pictured card with a caption at the phone's width; the list measures the real ones. */
 const ESTIMATED_CARD_HEIGHT = 380;
@@ -42,7 +43,7 @@ export function BlogView() {
     <>
       <IonHeader>
         <IonToolbar className="dark-toolbar">
-          <IonTitle>Articles</IonTitle>
+          <IonTitle>{homeText('articles')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} forceOverscroll className="blog-view">

@@ -7,6 +7,7 @@ import type { SoulDataFilter } from '../../souls/soul-data-filter';
 import { filterAt } from '../../souls/filter-categories';
 import { blueTheme } from './delegates/soul-selections';
 import { SoulList } from './soul-list';
+import { homeText } from './home-english';
 
 export interface FilteredListScreenProps {
   /** The selection; without it the page reads it from its path (`/souls-filter/:index`). */
@@ -26,7 +27,7 @@ export function FilteredListScreen({ filter }: FilteredListScreenProps) {
   const souls = selection === null ? [] : dataService.filterSoulData(selection);
   return (
     <IonPage>
-      <PageHeader title="My Souls" dark />
+      <PageHeader title={homeText('mySouls')} dark />
       <IonContent ref={content} className="soul-list-page filtered-list">
         <SoulList souls={souls} theme={blueTheme()} scrollElement={scrollElement} emptyHeight={400} />
       </IonContent>

@@ -26,6 +26,7 @@ import { duplicateHint } from '../../souls/duplicate-hint';
 import { soulWithPhone } from '../../souls/phone-match';
 import { IonFooter } from '../../views/ionic/ion-footer';
 import { IonInput } from '../../views/ionic/ion-input';
+import { homeText } from './home-english';
 
 function FormField({ heading, error, children }: { heading: string; error?: string; children: ReactNode }) {
   return (
@@ -40,35 +41,39 @@ function FormField({ heading, error, children }: { heading: string; error?: stri
 /** A typed field of the form: its heading (also its name for assistive technology) and the input's settings. */
 interface TextFieldLine {
   field: NewSoulField;
-  heading: string;
-  input: Omit<ComponentProps<typeof IonInput>, 'value' | 'onIonInput' | 'aria-label'>;
+  heading: 'firstName' | 'lastName' | 'email' | 'phone';
+  placeholder: 'enterFirstName' | 'enterLastName' | 'enterEmail' | 'enterPhone';
+  input: Omit<ComponentProps<typeof IonInput>, 'value' | 'onIonInput' | 'aria-label' | 'placeholder'>;
 }
 
 const NAME_AND_EMAIL: readonly TextFieldLine[] = [
   {
     field: 'firstName',
-    heading: 'First Name',
-    input: { name: 'soul_firstname', placeholder: 'Enter First Name', autocapitalize: 'words' },
+    heading: 'firstName',
+    placeholder: 'enterFirstName',
+    input: { name: 'soul_firstname', autocapitalize: 'words' },
   },
   {
     field: 'lastName',
-    heading: 'Last Name',
-    input: { name: 'soul_lastname', placeholder: 'Enter Last Name', autocapitalize: 'words' },
+    heading: 'lastName',
+    placeholder: 'enterLastName',
+    input: { name: 'soul_lastname', autocapitalize: 'words' },
   },
   {
     field: 'email',
-    heading: 'Email',
-    input: { name: 'soul_email', placeholder: 'Enter Email', type: 'text' },
+    heading: 'email',
+    placeholder: 'enterEmail',
+    input: { name: 'soul_email', type: 'text' },
   },
 ];
 
 /** The phone number follows the place and sits beside its calling code. */
 const PHONE: TextFieldLine = {
   field: 'phone',
-  heading: 'Phone',
+  heading: 'phone',
+  placeholder: 'enterPhone',
   input: {
     name: 'soul_phoneno',
-    placeholder: 'Enter Phone Here',
     type: 'tel',
     inputmode: 'numeric',
     maxlength: PHONE_MAX_LENGTH,
@@ -98,11 +103,12 @@ export function NewSoulView() {
   );
   const onCity = useCallback((reported: string | null) => setValues((held) => withCity(held, reported)), []);
   const onCallingCode = useCallback((code: string) => setValues((held) => withCallingCode(held, code)), []);
-  const textInput = ({ field, heading, input }: TextFieldLine, className = 'new-soul-input') => (
+  const textInput = ({ field, heading, placeholder, input }: TextFieldLine, className = 'new-soul-input') => (
     <IonInput
       {...input}
+      placeholder={homeText(placeholder)}
       className={className}
-      aria-label={heading}
+      aria-label={homeText(heading)}
       value={values[field]}
       onIonInput={(event) => {
         const text = event.detail.value ?? '';
@@ -140,18 +146,18 @@ export function NewSoulView() {
 
   return (
     <IonPage className="new-soul-view">
-      <PageHeader title="Enter New Soul" />
+      <PageHeader title={homeText('enterNewSoul')} />
       <IonContent>
         <form className="new-soul-form" noValidate onSubmit={(event) => event.preventDefault()}>
           {NAME_AND_EMAIL.map((line) => (
-            <FormField key={line.field} heading={line.heading} error={errors[line.field]}>
+            <FormField key={line.field} heading={homeText(line.heading)} error={errors[line.field]}>
               {textInput(line)}
             </FormField>
           ))}
-          <FormField heading="Location">
+          <FormField heading={homeText('location')}>
             <LocationPicker onCountry={onCountry} onState={onState} onCity={onCity} />
           </FormField>
-          <FormField heading={PHONE.heading} error={errors.phone}>
+          <FormField heading={homeText(PHONE.heading)} error={errors.phone}>
             <div className="new-soul-phone">
               <CallingCodePicker className="new-soul-calling-code" onChange={onCallingCode} />
               {textInput(PHONE, 'new-soul-input new-soul-phone-input')}
@@ -172,7 +178,7 @@ export function NewSoulView() {
       </IonContent>
       <IonFooter>
         <button type="button" className="raised-button new-soul-save" onClick={() => void save()}>
-          Save Soul data
+          {homeText('saveSoul')}
         </button>
       </IonFooter>
     </IonPage>

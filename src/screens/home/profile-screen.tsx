@@ -18,8 +18,11 @@ import { Functions } from '../../util/functions';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
 import { routes } from '../../util/routes';
 import { waitingCountText } from '../../souls/soul-card-texts';
-import { remindersEntryText } from '../../follow-up/follow-up-texts';
+import { followUpText } from '../../follow-up/follow-up-english';
 import './profile-screen.css';
+import { homeText } from './home-english';
+import languageOutlineSvg from 'ionicons/dist/svg/language-outline.svg?raw';
+import { currentLanguageName, showLanguageChoice } from './language-choice';
 
 const PRODUCT_TITLE = 'Soul Winning';
 
@@ -66,31 +69,40 @@ export function ProfileScreen() {
         ];
   const menu: MenuEntry[] = [
     ...outbox,
-    { title: 'Archive', icon: timeOutlineSvg, action: () => Functions.gotoArchive(router) },
-    { title: 'User Guide', icon: documentTextOutlineSvg, action: () => Functions.gotoUserGuide(router) },
+    { title: homeText('archive'), icon: timeOutlineSvg, action: () => Functions.gotoArchive(router) },
     {
-      title: 'Ministry Profile',
+      title: homeText('userGuide'),
+      icon: documentTextOutlineSvg,
+      action: () => Functions.gotoUserGuide(router),
+    },
+    {
+      title: homeText('ministryProfile'),
       icon: peopleOutlineSvg,
       action: () => void Functions.gotoMinistryProfile(router).then(redraw),
     },
     {
-      title: 'Terms and Conditions',
+      title: homeText('terms'),
       icon: toggleOutlineSvg,
       action: () => Functions.gotoTermsAndConditions(router),
     },
     {
-      title: remindersEntryText,
+      title: followUpText('remindersEntry'),
       icon: alarmOutlineSvg,
       action: () => router.push(routes.followUpReminders),
     },
-    { title: 'Log out', icon: logOutOutlineSvg, action: logout },
+    {
+      title: `${homeText('language')}: ${currentLanguageName()}`,
+      icon: languageOutlineSvg,
+      action: showLanguageChoice,
+    },
+    { title: homeText('logOut'), icon: logOutOutlineSvg, action: logout },
   ];
 
   return (
     <>
       <IonHeader>
         <IonToolbar className="dark-toolbar">
-          <IonTitle>Profile</IonTitle>
+          <IonTitle>{homeText('profile')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="profile-screen" forceOverscroll>
@@ -98,7 +110,7 @@ export function ProfileScreen() {
           <button
             type="button"
             className="profile-picture"
-            aria-label="Profile Picture"
+            aria-label={homeText('profilePicture')}
             onClick={() =>
               router.push(
                 profileRoutes.photoPreview(user.profileImage),
@@ -119,7 +131,7 @@ export function ProfileScreen() {
           <button
             type="button"
             className="profile-edit"
-            aria-label="Edit Profile"
+            aria-label={homeText('editProfile')}
             onClick={() => router.push(profileRoutes.editProfile)}
           >
             <IonIcon icon={svgIcon(pencilSvg)} aria-hidden="true" />
@@ -127,9 +139,9 @@ export function ProfileScreen() {
         </div>
         <div className="profile-stats">
           <strong className="profile-stats-total">{readableTotal(sharedUser.allTimeTotalWon)}</strong>
-          <span className="profile-stats-caption">Souls Won (All time)</span>
+          <span className="profile-stats-caption">{homeText('soulsWonAllTime')}</span>
         </div>
-        <nav className="profile-menu" aria-label="Profile">
+        <nav className="profile-menu" aria-label={homeText('profile')}>
           {menu.map((entry) => (
             <button key={entry.title} type="button" className="profile-menu-entry" onClick={entry.action}>
               <span className="profile-menu-icon">

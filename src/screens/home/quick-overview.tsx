@@ -6,7 +6,8 @@ import { routes } from '../../util/routes';
 import { Functions } from '../../util/functions';
 import './quick-overview.css';
 import { svgIcon } from '../../theme/svg-icon';
-import { dueFilterText } from '../../follow-up/follow-up-texts';
+import { homeText } from './home-english';
+import { followUpText } from '../../follow-up/follow-up-english';
 
 const chevronForward = svgIcon(chevronForwardSvg);
 const filter = svgIcon(filterSvg);
@@ -16,7 +17,7 @@ export function QuickOverview() {
   const router = useIonRouter();
   return (
     <IonPage>
-      <PageHeader title="Quick Overview" dark />
+      <PageHeader title={homeText('quickOverview')} dark />
       <IonContent className="quick-overview">
         {Functions.filterCategories.map((category) => (
           <button
@@ -32,7 +33,7 @@ export function QuickOverview() {
         ))}
         <button type="button" className="quick-overview-line" onClick={() => router.push(routes.dueSouls)}>
           <IonIcon icon={filter} aria-hidden="true" />
-          <span className="quick-overview-title">{dueFilterText}</span>
+          <span className="quick-overview-title">{followUpText('dueFilter')}</span>
           <IonIcon className="quick-overview-arrow" icon={chevronForward} aria-hidden="true" />
         </button>
       </IonContent>

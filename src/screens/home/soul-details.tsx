@@ -16,13 +16,14 @@ import { SoulGlyph } from '../../views/core/soul-glyphs';
 import { SoulIcon } from '../../views/core/soul-icon';
 import { SoulTimeline } from '../../views/core/soul-timeline';
 import { foundationClasses } from '../../souls/foundation-classes';
-import { WAITING_TO_SEND } from '../../souls/soul-card-texts';
+import { waitingToSend } from '../../souls/soul-card-texts';
 import { latestSunday, serviceAttendanceTitle } from './delegates/latest-sunday';
 import { soulDetailsModel, type SoulDetailsModel } from '../../souls/soul-details-model';
 import './soul-details.css';
 import { IonFab } from '../../views/ionic/ion-fab';
 import { IonFabButton } from '../../views/ionic/ion-fab-button';
 import { svgIcon } from '../../theme/svg-icon';
+import { homeText } from './home-english';
 import type { ContactKind } from '../../follow-up/contact-kind';
 import { withKeptAttempts } from '../../follow-up/kept-activity';
 import { soulAttempts } from '../../session/follow-up/member-follow-up';
@@ -52,17 +53,17 @@ function Figures({ soul, onContact }: { soul: SoulDetailsModel; onContact: (kind
           {soul.servicesAttended}{' '}
           <SoulIcon codePoint={SoulGlyph.church} size={20} color="var(--app-color-primary-dark)" />
         </span>
-        <span className="soul-figure-caption">Services Attended</span>
+        <span className="soul-figure-caption">{homeText('servicesAttended')}</span>
       </div>
       <div className="soul-figure">
         <span className="soul-figure-value">
           {soul.classesAttended} <IonIcon icon={school} aria-hidden="true" />
         </span>
-        <span className="soul-figure-caption">Classes Attended</span>
+        <span className="soul-figure-caption">{homeText('classesAttended')}</span>
       </div>
       <button type="button" className="soul-figure" onClick={placeCall}>
         <IonIcon className="soul-figure-call" icon={call} aria-hidden="true" />
-        <span className="soul-figure-caption">Place Call</span>
+        <span className="soul-figure-caption">{homeText('placeCall')}</span>
       </button>
     </div>
   );
@@ -81,7 +82,7 @@ function Header({
     <div className="soul-details-header">
       <h1 className="soul-details-name">{soul.name}</h1>
       {soul.status === '' ? null : <span className="soul-details-chip">{soul.status}</span>}
-      {waiting ? <span className="soul-details-waiting">{WAITING_TO_SEND}</span> : null}
+      {waiting ? <span className="soul-details-waiting">{waitingToSend()}</span> : null}
       <span className="soul-details-date">{soul.registered}</span>
       <Figures soul={soul} onContact={onContact} />
       <ContactEntries phone={soul.phone} onContact={onContact} />
@@ -92,10 +93,8 @@ function Header({
 function NotFound() {
   return (
     <div className="soul-details-missing" role="status">
-      <h2>Soul not found</h2>
-      <p>
-        This soul is no longer in your records. It may have been removed when your souls were last updated.
-      </p>
+      <h2>{homeText('soulNotFound')}</h2>
+      <p>{homeText('soulGone')}</p>
     </div>
   );
 }
@@ -131,7 +130,7 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
 
   return (
     <IonPage>
-      <PageHeader title="Soul Details" dark />
+      <PageHeader title={homeText('soulDetails')} dark />
       <IonContent className="soul-details">
         {soul === null ? (
           <NotFound />
@@ -151,14 +150,14 @@ export function SoulDetails({ mark }: SoulDetailsProps) {
         )}
         {soul === null ? null : (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label="New Soul Activity" onClick={openActivitySheet}>
+            <IonFabButton aria-label={homeText('newSoulActivity')} onClick={openActivitySheet}>
               <IonIcon icon={timerOutline} aria-hidden="true" />
             </IonFabButton>
           </IonFab>
         )}
         <SoulActionSheet
           isOpen={activity !== null}
-          heading="New Soul Activity"
+          heading={homeText('newSoulActivity')}
           look="filled"
           actions={activity ?? []}
           onClosed={() => setActivity(null)}

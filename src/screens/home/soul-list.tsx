@@ -7,6 +7,7 @@ import { SOUL_CARD_ROW_HEIGHT, SoulCard } from '../../views/cards/soul-card';
 import { EmptyView } from '../../views/core/empty-view';
 import type { ScrollElementSource } from '../../views/core/scroll-element-source';
 import { VirtualList } from '../../views/core/virtual-list';
+import { homeText } from './home-english';
 
 export interface SoulListProps {
   souls: readonly Row[];
@@ -49,7 +50,7 @@ export function SoulList({
   if (souls.length === 0) {
     return (
       <div style={emptyHeight === undefined ? undefined : { height: emptyHeight }}>
-        <EmptyView showIcon={false} title="No Souls Here" message="Your have no souls in this category" />
+        <EmptyView showIcon={false} title={homeText('noSoulsHere')} message={homeText('noSoulsInCategory')} />
       </div>
     );
   }

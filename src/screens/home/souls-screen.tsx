@@ -12,14 +12,14 @@ import type { Row } from '../../session/data-service';
 import { ExportButton } from '../../views/follow-up/export-button';
 import '../../views/appbar/dark-toolbar.css';
 import './souls-screen.css';
+import { homeText } from './home-english';
+import { soulText } from '../../souls/souls-english';
 
 export interface SoulsScreenHandle {
   /** Slides to tab `index`: 0 "Saved", 1 "Pending", 2 "Won". */
   moveToIndex(index: number): void;
   refresh(): void;
 }
-
-const labels = soulTabs.map((tab) => tab.title);
 
 /** "My Souls": the member's souls by status, redrawn on every refresh of the souls. */
 export function SoulsScreen({ ref }: { ref?: Ref<SoulsScreenHandle> }) {
@@ -33,12 +33,17 @@ export function SoulsScreen({ ref }: { ref?: Ref<SoulsScreenHandle> }) {
     <>
       <IonHeader className="souls-screen-header">
         <IonToolbar className="dark-toolbar">
-          <IonTitle>My Souls</IonTitle>
+          <IonTitle>{homeText('mySouls')}</IonTitle>
           <div slot="end">
             <ExportButton souls={() => [...(dataService.data.get('souls')?.values() ?? [])] as Row[]} />
           </div>
         </IonToolbar>
-        <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
+        <PagerTabs
+          labels={soulTabs.map((tab) => soulText(tab.title))}
+          selected={selected}
+          onSelect={moveToIndex}
+          indicatorRef={indicatorRef}
+        />
         <OutboxCount count={dataService.outbox.list().length} onOpen={() => router.push(routes.outbox)} />
       </IonHeader>
       <IonContent scrollY={false} className="souls-screen">

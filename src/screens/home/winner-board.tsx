@@ -11,6 +11,7 @@ import { PagerTabs } from '../../views/core/pager-tabs';
 import { useTabPager } from '../../views/core/use-tab-pager';
 import { ministryYearCaption, tabLabel, topCaption } from './winner-board-captions';
 import './winner-board.css';
+import { homeText } from './home-english';
 
 function ListHeading({ records }: { records: readonly Row[] }) {
   return (
@@ -60,7 +61,7 @@ export function WinnerBoard() {
   const labels = [tabLabel(user.zoneName, 'Zone'), tabLabel(user.churchName, 'Church')];
   return (
     <IonPage className="winner-board">
-      <PageHeader title="WinnerBoard" titleClassName="winner-board-title" dark>
+      <PageHeader title={homeText('winnerBoard')} titleClassName="winner-board-title" dark>
         <PagerTabs labels={labels} selected={selected} onSelect={moveToIndex} indicatorRef={indicatorRef} />
       </PageHeader>
       <IonContent scrollY={false}>

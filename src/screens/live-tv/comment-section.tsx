@@ -12,6 +12,7 @@ import { onScrollRest } from '../../views/core/scroll-rest';
 import { IonSpinner } from '../../views/ionic/ion-spinner';
 import { LiveCommentCard } from './live-comment-card';
 import './comment-section.css';
+import { communityText } from '../../community/community-english';
 
 /** The live comment wall: the newest comments as the store sends them, and the bar to write one. */
 export function CommentSection() {
@@ -54,16 +55,26 @@ export function CommentSection() {
   const canWrite = user.firstName !== '';
   return (
     <div className="comment-section">
-      <div className="comment-section-list" ref={list} role="region" aria-label="Comment wall" tabIndex={0}>
+      <div
+        className="comment-section-list"
+        ref={list}
+        role="region"
+        aria-label={communityText('commentWall')}
+        tabIndex={0}
+      >
         {comments === null ? (
-          <IonSpinner className="comment-section-progress" name="circular" aria-label="Loading comments" />
+          <IonSpinner
+            className="comment-section-progress"
+            name="circular"
+            aria-label={communityText('loadingComments')}
+          />
         ) : comments.length === 0 ? (
           <div className="comment-section-empty">
             <img src={AppImages.write} alt="" />
-            <p>Be the first to write a comment...</p>
+            <p>{communityText('beFirst')}</p>
           </div>
         ) : (
-          <ul className="comment-section-comments" aria-label="Live comments">
+          <ul className="comment-section-comments" aria-label={communityText('liveComments')}>
             {comments.map((document) => (
               <LiveCommentCard key={document.id} document={document} />
             ))}
@@ -72,13 +83,16 @@ export function CommentSection() {
       </div>
       {canWrite ? (
         <CommentInputBar
-          label="Leave a comment"
-          placeholder="Leave a comment..."
+          label={communityText('leaveComment')}
+          placeholder={communityText('leaveCommentPlaceholder')}
           onSend={createRecord}
           writer={{ letter: avatarLetter(user.fullName), themeWord: user.fullName }}
         />
       ) : (
-        <CommentInputBar note="Sign in to comment" writer={{ letter: 'H', themeWord: user.fullName }} />
+        <CommentInputBar
+          note={communityText('signInToComment')}
+          writer={{ letter: 'H', themeWord: user.fullName }}
+        />
       )}
     </div>
   );

@@ -10,6 +10,7 @@ import { VideoPlayer } from '../../views/player/video-player';
 import { CommentSection } from './comment-section';
 import { nextPlayerContent } from './player-content';
 import './lumivane-tv.css';
+import { communityText } from '../../community/community-english';
 
 /**
  * The church's live television over its live comment wall. The held stream record plays live for
@@ -35,7 +36,7 @@ export function LumivaneTV() {
       <IonContent scrollY={false}>
         <div className="lumivane-tv-body">
           <div className="lumivane-tv-stage">
-            <VideoPlayer source={source} settings={liveTvPlayer} label="Lumivane TV player" />
+            <VideoPlayer source={source} settings={liveTvPlayer} label={communityText('tvPlayer')} />
           </div>
           <div className="lumivane-tv-wall">
             <CommentsHeading />

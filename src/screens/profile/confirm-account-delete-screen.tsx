@@ -11,6 +11,7 @@ import { IonButtons } from '../../views/ionic/ion-buttons';
 import { PasswordInput } from '../auth/password-input';
 import { ProfileFieldError } from './profile-form-field';
 import './profile-forms.css';
+import { profileText } from '../../profile/profile-english';
 
 /**
  * Deletes the account once the member has given the password again. On success the session ends
@@ -27,10 +28,10 @@ export function ConfirmAccountDeleteScreen() {
   const deleteAccount = async () => {
     if (deleting.current || password === '') return;
     deleting.current = true;
-    void Functions.preventScreenAction('Deleting account');
+    void Functions.preventScreenAction(profileText('deletingAccount'));
     const answer = await dataService.apiExt.deleteAccount(password, ionicUiPort);
     await Functions.allowScreenAction();
-    if (typeof answer === 'string') void Functions.dialog(answer, { title: 'Error' });
+    if (typeof answer === 'string') void Functions.dialog(answer, { title: profileText('error') });
     deleting.current = false;
   };
 
@@ -48,7 +49,7 @@ export function ConfirmAccountDeleteScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle className="profile-form-title">Confirm account deletion</IonTitle>
+          <IonTitle className="profile-form-title">{profileText('confirmDeletion')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="profile-form-content">
@@ -61,7 +62,7 @@ export function ConfirmAccountDeleteScreen() {
           }}
         >
           <p className="profile-password-label" aria-hidden="true">
-            Confirm password
+            {profileText('confirmPassword')}
           </p>
           <PasswordInput
             className="profile-password"
@@ -69,8 +70,8 @@ export function ConfirmAccountDeleteScreen() {
             onToggle={() => setConcealed((shown) => !shown)}
             subject="password"
             concealedEye="open"
-            placeholder="Password"
-            aria-label="Confirm password"
+            placeholder={profileText('password')}
+            aria-label={profileText('confirmPassword')}
             autocomplete="current-password"
             value={password}
             onIonInput={(event) => setPassword(event.detail.value ?? '')}
@@ -80,7 +81,7 @@ export function ConfirmAccountDeleteScreen() {
       </IonContent>
       <div className="profile-form-bottom">
         <IonButton expand="block" className="profile-danger-button" onClick={submit}>
-          Delete Account
+          {profileText('deleteAccount')}
         </IonButton>
       </div>
     </IonPage>

@@ -23,6 +23,7 @@ import { IonSelect } from '../../views/ionic/ion-select';
 import { IonSelectOption } from '../../views/ionic/ion-select-option';
 import { ProfileFieldError } from './profile-form-field';
 import './profile-forms.css';
+import { profileText } from '../../profile/profile-english';
 
 const TITLE_CHOICES = ['Brother', 'Sister', 'Deacon', 'Deaconess', 'Pastor'] as const;
 
@@ -81,7 +82,7 @@ export function EditProfileScreen() {
   const updateProfile = async () => {
     if (changed.size === 0 || updating.current) return;
     updating.current = true;
-    void Functions.preventScreenAction('Updating profile');
+    void Functions.preventScreenAction(profileText('updatingProfile'));
     await dataService.apiExt.updatePersonalProfile(ionicUiPort, Object.fromEntries(changed));
     await dataService.apiExt.getProfile();
     await Functions.allowScreenAction();
@@ -101,17 +102,14 @@ export function EditProfileScreen() {
   };
 
   const askToDelete = () =>
-    void Functions.dialog(
-      'Are you sure you would like to delete your account, this action cannot be reversed',
-      {
-        title: 'Delete Account',
-        confirmAction: labeledAction('Keep my account', () => undefined),
-        dismissAction: labeledAction('Delete Account ', () =>
-          router.push(profileRoutes.confirmAccountDelete),
-        ),
-        dismissIsCritical: true,
-      },
-    );
+    void Functions.dialog(profileText('deleteQuestion'), {
+      title: profileText('deleteAccount'),
+      confirmAction: labeledAction(profileText('keepAccount'), () => undefined),
+      dismissAction: labeledAction(profileText('deleteAccountAction'), () =>
+        router.push(profileRoutes.confirmAccountDelete),
+      ),
+      dismissIsCritical: true,
+    });
 
   return (
     <IonPage className="profile-form-page" ref={pageElement}>
@@ -120,10 +118,10 @@ export function EditProfileScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle className="profile-form-title">Edit Profile</IonTitle>
+          <IonTitle className="profile-form-title">{profileText('editProfile')}</IonTitle>
           <IonButtons slot="end">
             <IonButton fill="clear" className="profile-delete-account" onClick={askToDelete}>
-              Delete Account
+              {profileText('deleteAccount')}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -139,7 +137,7 @@ export function EditProfileScreen() {
         >
           <IonSelect
             className="profile-field"
-            label="Title"
+            label={profileText('title')}
             labelPlacement="floating"
             interface="popover"
             value={user.title}
@@ -147,21 +145,26 @@ export function EditProfileScreen() {
           >
             {TITLE_CHOICES.map((title) => (
               <IonSelectOption key={title} value={title}>
-                {title}
+                {profileText(title)}
               </IonSelectOption>
             ))}
           </IonSelect>
-          <IonInput label="First Name" autocapitalize="sentences" {...textInput('firstname')} />
+          <IonInput label={profileText('firstName')} autocapitalize="sentences" {...textInput('firstname')} />
           <ProfileFieldError message={errors.firstname} />
-          <IonInput label="Last Name" {...textInput('lastname')} />
+          <IonInput label={profileText('lastName')} {...textInput('lastname')} />
           <ProfileFieldError message={errors.lastname} />
-          <IonInput label="Phone Number" type="tel" inputmode="numeric" {...textInput('phone_no')} />
+          <IonInput
+            label={profileText('phoneNumber')}
+            type="tel"
+            inputmode="numeric"
+            {...textInput('phone_no')}
+          />
           <ProfileFieldError message={errors.phone_no} />
         </form>
       </IonContent>
       <div className="profile-form-bottom">
         <IonButton expand="block" onClick={save}>
-          Save Changes
+          {profileText('saveChanges')}
         </IonButton>
       </div>
     </IonPage>

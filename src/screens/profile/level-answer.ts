@@ -3,6 +3,7 @@ import type { MinistryProfileDataType } from '../../session/ministry-profile-dat
 import type { MinistryProfileSelectionData } from '../../session/ministry-profile-selection-data';
 import { Functions } from '../../util/functions';
 import type { WizardProgress } from './wizard-progress';
+import { profileText } from '../../profile/profile-english';
 
 /** Moves on from a level with the option's id, to the next level's options, kept or fetched. */
 export async function answerLevel(
@@ -27,7 +28,7 @@ export async function saveMinistryProfile(
   reloadProfile: () => Promise<unknown>,
 ): Promise<void> {
   selection.setCell(cellId);
-  void Functions.preventScreenAction('updating ministry profile...');
+  void Functions.preventScreenAction(profileText('updatingMinistryProfile'));
   await selection.uploadMinistryProfile(ionicUiPort);
   await reloadProfile();
   await Functions.allowScreenAction();

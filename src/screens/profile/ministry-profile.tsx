@@ -16,9 +16,12 @@ import { ministryProfilePageLeft } from '../../util/page-openers';
 import { IonButton } from '../../views/ionic/ion-button';
 import { IonButtons } from '../../views/ionic/ion-buttons';
 import './ministry-profile.css';
+import { profileText } from '../../profile/profile-english';
 
-function placeRows(user: User): [string, string][] {
-  const rows: [string, string][] = [];
+type Place = 'Region' | 'Zone' | 'Church' | 'PCF' | 'Senior Cell' | 'Cell';
+
+function placeRows(user: User): [Place, string][] {
+  const rows: [Place, string][] = [];
   if (user.regionName !== '') rows.push(['Region', user.regionName]);
   rows.push(
     ['Zone', user.zoneName],
@@ -43,14 +46,14 @@ export function MinistryProfile() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle>Ministry Profile</IonTitle>
+          <IonTitle>{profileText('ministryProfile')}</IonTitle>
           <IonButtons slot="end">
             <IonButton
               fill="clear"
               className="ministry-profile-update"
               onClick={() => router.push(profileRoutes.updateMinistryProfile, 'forward', 'replace')}
             >
-              Update
+              {profileText('update')}
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -59,7 +62,7 @@ export function MinistryProfile() {
         <dl className="ministry-profile-rows">
           {placeRows(dataService.user).map(([title, value]) => (
             <div key={title} className="ministry-profile-row">
-              <dt>{title.trim()}</dt>
+              <dt>{profileText(title)}</dt>
               <dd>{value}</dd>
             </div>
           ))}

@@ -27,6 +27,7 @@ import { WizardProgress } from './wizard-progress';
 import { handedOptions, replaceWithLevel } from './wizard-pages';
 import './ministry-profile.css';
 import './profile-forms.css';
+import { profileText } from '../../profile/profile-english';
 
 /**
  * Every page of the ministry-profile wizard, one per level, each replacing the one before: the
@@ -81,12 +82,12 @@ export function MinistryWizardPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle>{texts.title}</IonTitle>
+          <IonTitle>{profileText(texts.title)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ministry-wizard">
-        <h1 className="ministry-wizard-heading">{texts.heading}</h1>
-        <p className="ministry-wizard-text">{texts.subText}</p>
+        <h1 className="ministry-wizard-heading">{profileText(texts.heading)}</h1>
+        <p className="ministry-wizard-text">{profileText(texts.subText)}</p>
         {level === undefined ? (
           <RegionTypeCards
             chosen={selection.chosenRegionType}
@@ -111,7 +112,7 @@ export function MinistryWizardPage() {
           disabled={first && selection.chosenRegionType === undefined}
           onClick={press}
         >
-          {step === MinistryProfileDataType.cell ? 'Save Profile' : 'Next Step'}
+          {profileText(step === MinistryProfileDataType.cell ? 'saveProfile' : 'nextStep')}
         </IonButton>
       </div>
     </IonPage>

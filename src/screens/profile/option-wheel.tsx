@@ -4,6 +4,7 @@ import type { OptionRecord } from '../../session/ministry-profile-selection-data
 import { IonPicker } from '../../views/ionic/ion-picker';
 import { IonPickerColumn } from '../../views/ionic/ion-picker-column';
 import { IonPickerColumnOption } from '../../views/ionic/ion-picker-column-option';
+import { profileText } from '../../profile/profile-english';
 
 export interface OptionWheelProps {
   texts: MinistryLevelTexts;
@@ -16,7 +17,7 @@ export interface OptionWheelProps {
 export function OptionWheel({ texts, options, onSelect }: OptionWheelProps) {
   const [firstId] = useState(() => options[0]?.[texts.idKey] ?? '');
   return (
-    <div className="ministry-wheel" role="group" aria-label={texts.heading.replace('\n', '')}>
+    <div className="ministry-wheel" role="group" aria-label={profileText(texts.heading).replace('\n', '')}>
       <IonPicker>
         <IonPickerColumn
           value={firstId}

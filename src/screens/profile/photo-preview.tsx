@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { brokenPictureHandlers } from '../../views/appbar/broken-picture-handlers';
 import { IonButtons } from '../../views/ionic/ion-buttons';
 import './photo-preview.css';
+import { profileText } from '../../profile/profile-english';
 
 export interface PhotoPreviewProps {
   /** The picture's address; without it the page reads it from its query ("url"). */
@@ -24,14 +25,19 @@ export function PhotoPreview({ url }: PhotoPreviewProps) {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text="" />
           </IonButtons>
-          <IonTitle>Profile Picture</IonTitle>
+          <IonTitle>{profileText('profilePicture')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen scrollY={false}>
         <div className="photo-preview-panel">
           <TransformWrapper centerOnInit minScale={1}>
             <TransformComponent wrapperClass="photo-preview-zoom" contentClass="photo-preview-content">
-              <img className="photo-preview-picture" src={picture} alt="Profile" {...brokenPictureHandlers} />
+              <img
+                className="photo-preview-picture"
+                src={picture}
+                alt={profileText('profile')}
+                {...brokenPictureHandlers}
+              />
             </TransformComponent>
           </TransformWrapper>
         </div>

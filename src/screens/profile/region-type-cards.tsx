@@ -1,4 +1,5 @@
 import { CheckRadio } from '../../views/core/check-radio';
+import { profileText } from '../../profile/profile-english';
 
 const REGION_EXAMPLES = 'Lagos, South-South, ...';
 
@@ -28,8 +29,8 @@ export function RegionTypeCards({ chosen, onChoose }: RegionTypeCardsProps) {
 
   return (
     <div className="region-cards">
-      {card(1, 'Region', REGION_EXAMPLES)}
-      {card(0, 'Ministry Center', 'All Ministry Centers.')}
+      {card(1, profileText('Region'), REGION_EXAMPLES)}
+      {card(0, profileText('ministryCenter'), profileText('allMinistryCenters'))}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { MinistryProfileSelectionData } from '../../session/ministry-profile-selection-data';
 import { Functions } from '../../util/functions';
+import { profileText } from '../../profile/profile-english';
 
 /**
  * What a wizard page remembers while it moves on: whether the member has asked to (a level page
@@ -19,7 +20,7 @@ export class WizardProgress {
   waitForOptions(): void {
     this.overlay = true;
     this.selection.setAwaitingOptions(true);
-    void Functions.preventScreenAction('Getting options...');
+    void Functions.preventScreenAction(profileText('gettingOptions'));
   }
 
   /** The member stays on the page and can press again. */

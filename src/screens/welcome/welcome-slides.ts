@@ -1,4 +1,5 @@
 import { AppImages } from '../../assets/app-images';
+import { welcomeText } from './welcome-english';
 
 /** One slide, under the keys the slide view reads. */
 export interface WelcomeSlideData {
@@ -18,20 +19,20 @@ const UP_RIGHT =
 export function welcomeSlides(): WelcomeSlideData[] {
   return [
     {
-      title: 'Become a Master \nSoul Winner',
-      text: 'Be a more effective soul winner as you reach out to souls with the Gospel and ensure they mature in Christ to become soul winners too.',
+      title: welcomeText('slide1Title'),
+      text: welcomeText('slide1Text'),
       desc_background: AppImages.meet,
       gradient: DOWN_RIGHT,
     },
     {
-      title: 'A Vibrant community of Soul Winners',
-      text: 'Join thousands of Soul winners who use the number one soul-winning and retention tool from all around the world.',
+      title: welcomeText('slide2Title'),
+      text: welcomeText('slide2Text'),
       desc_background: AppImages.connected,
       gradient: UP_RIGHT,
     },
     {
-      title: 'Be Ever Aglow for Soul winning',
-      text: "Don't just track your souls but also track yourself, as you make progress in soul winning and your personal spiritual development.",
+      title: welcomeText('slide3Title'),
+      text: welcomeText('slide3Text'),
       desc_background: AppImages.chart,
       gradient: DOWN_RIGHT,
     },

@@ -5,6 +5,7 @@ import { PageDots } from '../../views/core/page-dots';
 import { WelcomeScreenSlide } from './welcome-screen-slide';
 import { welcomeSlides } from './welcome-slides';
 import './welcome.css';
+import { welcomeText } from './welcome-english';
 
 export interface WelcomeViewProps {
   onCreateAccount: () => void;
@@ -31,10 +32,10 @@ export function WelcomeView({ onCreateAccount, onLogin }: WelcomeViewProps) {
       <div className="welcome-actions">
         <PageDots count={slides.length} current={page} />
         <button type="button" className="welcome-create" onClick={onCreateAccount}>
-          Create account
+          {welcomeText('createAccount')}
         </button>
         <button type="button" className="welcome-login" onClick={onLogin}>
-          Login
+          {welcomeText('login')}
         </button>
       </div>
     </main>

@@ -1,4 +1,4 @@
-import { dueCountText } from '../../follow-up/follow-up-texts';
+import { dueCountText } from '../../follow-up/follow-up-english';
 import { reminderTimes } from '../../follow-up/reminder-times';
 import { reminderNotifier } from '../../platform/reminders/reminder-notifier-provider';
 import { clock } from '../../util/clock';

@@ -1,6 +1,5 @@
 import type { UiPort } from '../ui-port';
-
-const NO_INTERNET = 'No internet connection';
+import { sessionText } from '../session-english';
 
 /** Failures stay up long enough to be read. */
 export function showFailure(ui: UiPort, message: string): void {
@@ -8,5 +7,5 @@ export function showFailure(ui: UiPort, message: string): void {
 }
 
 export function showNoInternet(ui: UiPort): void {
-  showFailure(ui, NO_INTERNET);
+  showFailure(ui, sessionText('noInternet'));
 }

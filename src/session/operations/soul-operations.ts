@@ -26,6 +26,7 @@ import { soulAction } from './soul-action';
 import { newRequestId } from '../../outbox/request-id';
 import { isLocalSoulMark, localSoulMark, type OutboxKind } from '../../outbox/outbox-entry';
 import { waitingSoulRecord, withWaitingFollowUp } from '../../outbox/waiting-soul-record';
+import { sessionText } from '../session-english';
 
 type SoulParts = Pick<
   OperationContext,
@@ -80,7 +81,7 @@ export async function addNewSoul(
   ui: UiPort,
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
-  ui.snackBar('Adding new record...', { type: true, loading: true, seconds: 9 });
+  ui.snackBar(sessionText('addingRecord'), { type: true, loading: true, seconds: 9 });
   const requestId = newRequestId();
   const kept = { ...fields };
   const answer = await parts.network.request(parts.endpoints.addNewSoul, fields, { requestId });
@@ -98,7 +99,7 @@ export async function addNewSoul(
   if (record === null) return undefined;
   showChangedSoul(parts, now, soulAction(record));
   inBackground(refreshTotal(parts), 'refreshing the statistics');
-  ui.snackBar('Record added sucessfully', { type: true, seconds: 2 });
+  ui.snackBar(sessionText('recordAdded'), { type: true, seconds: 2 });
   return record;
 }
 
@@ -133,7 +134,7 @@ async function trackSoul(
   refusal: 'silent' | 'shown',
 ): Promise<JsonMap | undefined> {
   const now = nowSeconds();
-  ui.preventScreenAction('Updating soul record...');
+  ui.preventScreenAction(sessionText('updatingSoul'));
   const requestId = newRequestId();
   const kept = { ...fields };
   const soulMark = kept['sid'] ?? '';

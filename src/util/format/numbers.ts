@@ -1,4 +1,4 @@
-const DECIMAL = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+import { currentLocale } from '../../i18n/language';
 
 export interface NumberToReadableOptions {
   appendDecimal?: boolean;
@@ -9,6 +9,12 @@ export function numberToReadable(
   value: number,
   { appendDecimal = false }: NumberToReadableOptions = {},
 ): string {
-  const text = DECIMAL.format(value);
+  const locale = currentLocale();
+  if (appendDecimal && locale !== 'en-US') {
+    return new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 3 }).format(
+      value,
+    );
+  }
+  const text = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 }).format(value);
   return appendDecimal ? `${text}.00` : text;
 }

@@ -1,6 +1,8 @@
 import { clock } from '../clock';
 import { parseDateTimeText } from './date-time-text';
 import { MONTH_NAMES } from './month-names';
+import { formatText } from './format-english';
+import { currentLanguage, currentLocale } from '../../i18n/language';
 import { isStoreTimeStamp, type StoreTimeStamp } from './store-time-stamp';
 
 export type TimeStampInput = number | string | StoreTimeStamp;
@@ -16,17 +18,19 @@ const FUTURE_TOLERANCE = 100;
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
-function counted(count: number, unit: string): string {
-  return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+type Unit = 'day' | 'week' | 'month' | 'year';
+
+function counted(n: number, unit: Unit): string {
+  return formatText(`${unit}${n === 1 ? '' : 's'}Ago`, { n });
 }
 
 /** The text for a time `elapsed` seconds in the past. */
 function elapsedText(elapsed: number): string {
-  if (elapsed < 2 * MINUTE) return 'Just now';
-  if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)} minutes ago`;
-  if (elapsed < 2 * HOUR) return 'an hour ago';
-  if (elapsed < DAY) return `${Math.floor(elapsed / HOUR)} hours ago`;
-  if (elapsed < 2 * DAY) return 'Yesterday';
+  if (elapsed < 2 * MINUTE) return formatText('justNow');
+  if (elapsed < HOUR) return formatText('minutesAgo', { n: Math.floor(elapsed / MINUTE) });
+  if (elapsed < 2 * HOUR) return formatText('anHourAgo');
+  if (elapsed < DAY) return formatText('hoursAgo', { n: Math.floor(elapsed / HOUR) });
+  if (elapsed < 2 * DAY) return formatText('yesterday');
   if (elapsed < WEEK) return counted(Math.floor(elapsed / DAY), 'day');
   if (elapsed < MONTH) return counted(Math.floor(elapsed / WEEK), 'week');
   if (elapsed < YEAR) return counted(Math.floor(elapsed / MONTH), 'month');
@@ -36,6 +40,13 @@ function elapsedText(elapsed: number): string {
 /** Local date as e.g. "5-March-2024". */
 function dayMonthYearText(seconds: number): string {
   const date = new Date(seconds * 1000);
+  if (currentLanguage() !== 'en') {
+    return new Intl.DateTimeFormat(currentLocale(), {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(date);
+  }
   return `${date.getDate()}-${MONTH_NAMES[date.getMonth()]}-${date.getFullYear()}`;
 }
 

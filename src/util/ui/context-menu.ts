@@ -5,6 +5,7 @@ import { closeThenRun } from './close-then-run';
 import { contextMenuBody } from './context-menu-body';
 import { defineOverlayElements } from './overlay-elements';
 import { contextMenuFraction } from './sheet-geometry';
+import { uiText } from './ui-english';
 
 /**
  * The action sheet: one entry per action. Choosing one closes the sheet and then runs it;
@@ -22,7 +23,7 @@ export async function showContextMenu(
     ...options,
     cssClass: 'app-bottom-sheet app-context-menu-sheet',
     // The sheet is a dialog, which assistive technology announces by its name.
-    htmlAttributes: { 'aria-label': 'Actions' },
+    htmlAttributes: { 'aria-label': uiText('actions') },
   });
   void sheet.onDidDismiss().then(() => onClosed());
   await sheet.present();

@@ -1,8 +1,8 @@
+import { uiText } from './ui-english';
+
 export interface ShownOverlay {
   close(): Promise<unknown>;
 }
-
-export const DEFAULT_BLOCKING_MESSAGE = 'Loading...';
 
 /**
  * Remembers the one blocking overlay on screen. A second `prevent` before `allow` replaces what is
@@ -15,7 +15,7 @@ export function createScreenBlocker(open: (message: string) => Promise<ShownOver
     get shown(): boolean {
       return shown !== null;
     },
-    prevent(message: string = DEFAULT_BLOCKING_MESSAGE): Promise<void> {
+    prevent(message: string = uiText('loading')): Promise<void> {
       const opening = open(message);
       shown = opening;
       return opening.then(() => undefined);

@@ -7,6 +7,7 @@ import { SoulIcon } from '../core/soul-icon';
 import { brokenPictureHandlers } from './broken-picture-handlers';
 import './basic-sliver-appbar.css';
 import { platformPageTransition } from '../../theme/ionic';
+import { feedText } from '../feed/feed-english';
 
 /**
  * The dashboard's top bar: the member's picture and greeting, and the bell to the notifications.
@@ -26,7 +27,7 @@ export function BasicSliverAppbar() {
         <button
           type="button"
           className="basic-appbar-bell"
-          aria-label="Notifications"
+          aria-label={feedText('notifications')}
           onClick={() =>
             router.push(routes.notifications, 'forward', 'push', undefined, platformPageTransition())
           }

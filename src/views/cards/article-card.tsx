@@ -9,6 +9,7 @@ import { InlineIcon } from '../core/inline-icon';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';
 import './article-card.css';
+import { commentText } from '../comments/comments-english';
 
 export interface ArticleCardProps {
   article: Article;
@@ -35,7 +36,7 @@ export const ArticleCard = memo(function ArticleCard({ article, onOpen }: Articl
     >
       <span className="article-card-meta">
         {video ? (
-          <span className="article-card-play" role="img" aria-label="Video">
+          <span className="article-card-play" role="img" aria-label={commentText('video')}>
             <InlineIcon svg={playSvg} />
           </span>
         ) : (

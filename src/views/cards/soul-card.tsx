@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { soulCardTexts, WAITING_TO_SEND } from '../../souls/soul-card-texts';
+import { soulCardTexts, waitingToSend } from '../../souls/soul-card-texts';
 import { argbToCss, type StringTheme } from '../../util/format/string-theme';
 import './soul-card.css';
 
@@ -35,7 +35,7 @@ export const SoulCard = memo(function SoulCard({ record, theme, waiting, onOpen 
         <span className="soul-card-meta">
           <span className="soul-card-chip">{texts.chip}</span>
           <span className="soul-card-time">{texts.time}</span>
-          <span className="soul-card-waiting">{waiting ? WAITING_TO_SEND : ''}</span>
+          <span className="soul-card-waiting">{waiting ? waitingToSend() : ''}</span>
         </span>
       </span>
     </>

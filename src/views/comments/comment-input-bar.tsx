@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { svgIcon } from '../../theme/svg-icon';
 import { LetterAvatar } from '../core/letter-avatar';
 import './comment-input-bar.css';
+import { commentText } from './comments-english';
 
 const send = svgIcon(sendSvg);
 
@@ -62,7 +63,7 @@ export function CommentInputBar(props: CommentInputBarProps) {
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <button type="submit" className="comment-input-bar-send" aria-label="Send">
+      <button type="submit" className="comment-input-bar-send" aria-label={commentText('send')}>
         <IonIcon icon={send} aria-hidden="true" />
       </button>
     </form>

@@ -8,6 +8,7 @@ import { IonSpinner } from '../ionic/ion-spinner';
 import { CommentPlaceholder } from '../placeholders/comment-placeholder';
 import { CommentInputBar } from './comment-input-bar';
 import './comments-view.css';
+import { commentText } from './comments-english';
 
 const SCROLL_AFTER_SEND_MS = 500;
 
@@ -49,24 +50,22 @@ export function CommentsView({ postId, embedded }: CommentsViewProps) {
       {!embedded && (
         <div className="comments-view-top">
           <span className="comments-view-handle" aria-hidden="true" />
-          <h2 className="comments-view-header">Comments</h2>
+          <h2 className="comments-view-header">{commentText('comments')}</h2>
         </div>
       )}
       <div className="comments-view-list" ref={list}>
         {comments === undefined ? (
           <div className="comments-view-state" role="status">
             <IonSpinner name="circular" />
-            <p>Loading Comments ...</p>
+            <p>{commentText('loadingComments')}</p>
             {dataService.commentsFetchFailed(postId) && (
-              <p className="comments-view-offline">
-                The comments could not be loaded. They load once you are online again.
-              </p>
+              <p className="comments-view-offline">{commentText('couldNotLoad')}</p>
             )}
           </div>
         ) : comments.length === 0 ? (
           <div className="comments-view-state">
             <img src={AppImages.write} alt="" />
-            <p className="comments-view-empty">No Comments yet, Be the first to comment</p>
+            <p className="comments-view-empty">{commentText('noneYet')}</p>
           </div>
         ) : (
           comments.map((item, index) =>
@@ -78,7 +77,11 @@ export function CommentsView({ postId, embedded }: CommentsViewProps) {
           )
         )}
       </div>
-      <CommentInputBar label="Write a comment" placeholder="Write a comment ..." onSend={post} />
+      <CommentInputBar
+        label={commentText('writeComment')}
+        placeholder={commentText('writeCommentPlaceholder')}
+        onSend={post}
+      />
     </div>
   );
 }

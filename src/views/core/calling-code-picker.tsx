@@ -3,6 +3,7 @@ import { diallingCode } from '../../souls/place-name';
 import { loadCountries, type PlaceOption } from './location-data';
 import { SearchPickerModal } from './search-picker-modal';
 import './calling-code-picker.css';
+import { coreText } from './core-english';
 
 export interface CallingCodePickerProps {
   /** The chosen country's dialling code with its "+", e.g. "+44". */
@@ -36,15 +37,15 @@ export function CallingCodePicker({ onChange, className }: CallingCodePickerProp
       <button
         type="button"
         className={className ? `calling-code-picker ${className}` : 'calling-code-picker'}
-        aria-label={`Country code ${code}`}
+        aria-label={coreText('countryCodeOf', { code })}
         onClick={show}
       >
         {code}
       </button>
       <SearchPickerModal
         isOpen={open}
-        title="Country code"
-        searchPlaceholder="Search country or code"
+        title={coreText('countryCode')}
+        searchPlaceholder={coreText('searchCountryOrCode')}
         options={countries}
         searchByPhoneCode
         describe={describe}

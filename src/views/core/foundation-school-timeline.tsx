@@ -11,6 +11,7 @@ import { SoulActionSheet } from './soul-action-sheet';
 import './soul-section.css';
 import './foundation-school-timeline.css';
 import { svgIcon } from '../../theme/svg-icon';
+import { coreText } from './core-english';
 
 const checkmarkCircle = svgIcon(checkmarkCircleSvg);
 const closeCircleOutline = svgIcon(closeCircleOutlineSvg);
@@ -32,7 +33,7 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
   };
   return (
     <section className="foundation-timeline">
-      <h2 className="soul-section-heading">Foundation school progress</h2>
+      <h2 className="soul-section-heading">{coreText('foundationProgress')}</h2>
       <div className="foundation-timeline-row">
         {foundationCards(data.classesAttended, classes).map((card) => (
           <button
@@ -51,20 +52,22 @@ export function FoundationSchoolTimeline({ classes, data }: FoundationSchoolTime
               />
             </span>
             <span className="foundation-card-title">{card.title}</span>
-            <span className="foundation-card-state">{card.completed ? 'Completed' : 'Pending'}</span>
+            <span className="foundation-card-state">
+              {coreText(card.completed ? 'completed' : 'pending')}
+            </span>
           </button>
         ))}
       </div>
       <SoulActionSheet
         isOpen={updating !== null}
-        heading="Update Records"
+        heading={coreText('updateRecords')}
         look="plain"
         actions={
           updating === null
             ? []
             : [
-                { title: 'Set as Completed', action: () => setAsCompleted(updating) },
-                { title: 'Not Completed' },
+                { title: coreText('setAsCompleted'), action: () => setAsCompleted(updating) },
+                { title: coreText('notCompleted') },
               ]
         }
         onClosed={() => setUpdating(null)}

@@ -6,6 +6,7 @@ import { loadCities, loadCountries, loadStates, type PlaceOption } from './locat
 import { SearchPickerModal } from './search-picker-modal';
 import './location-picker.css';
 import { svgIcon } from '../../theme/svg-icon';
+import { coreText } from './core-english';
 
 const chevronDown = svgIcon(chevronDownSvg);
 
@@ -22,13 +23,7 @@ type Level = 'country' | 'state' | 'city';
 
 const levels: readonly Level[] = ['country', 'state', 'city'];
 
-const searchPlaceholders: Record<Level, string> = {
-  country: 'Search Country',
-  state: 'Search State',
-  city: 'Search City',
-};
-
-const titles: Record<Level, string> = { country: 'Country', state: 'State', city: 'City' };
+const searchPlaceholders = { country: 'searchCountry', state: 'searchState', city: 'searchCity' } as const;
 
 const countryText = (option: PlaceOption): string => `${option.flag}    ${option.name}`;
 const nameText = (option: PlaceOption): string => option.name;
@@ -117,7 +112,7 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
       onClick={() => setOpen(level)}
     >
       <span className={chosen === null ? 'location-picker-label' : 'location-picker-value'}>
-        {chosen === null ? titles[level] : level === 'country' ? countryText(chosen) : chosen.name}
+        {chosen === null ? coreText(level) : level === 'country' ? countryText(chosen) : chosen.name}
       </span>
       <IonIcon icon={chevronDown} aria-hidden="true" />
     </button>
@@ -142,8 +137,8 @@ export function LocationPicker({ onCountry, onState, onCity }: LocationPickerPro
         <SearchPickerModal
           key={level}
           isOpen={open === level}
-          title={titles[level]}
-          searchPlaceholder={searchPlaceholders[level]}
+          title={coreText(level)}
+          searchPlaceholder={coreText(searchPlaceholders[level])}
           options={listOf[level]}
           describe={level === 'country' ? countryText : nameText}
           onChoose={(option) => {

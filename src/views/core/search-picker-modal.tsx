@@ -8,6 +8,7 @@ import './search-picker-modal.css';
 import { IonButton } from '../ionic/ion-button';
 import { IonButtons } from '../ionic/ion-buttons';
 import { IonSearchbar } from '../ionic/ion-searchbar';
+import { coreText } from './core-english';
 
 export interface SearchPickerModalProps {
   isOpen: boolean;
@@ -65,7 +66,7 @@ export function SearchPickerModal({
         <IonToolbar>
           <IonTitle>{title}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={onClose}>Close</IonButton>
+            <IonButton onClick={onClose}>{coreText('close')}</IonButton>
           </IonButtons>
         </IonToolbar>
         <IonToolbar>
@@ -79,9 +80,9 @@ export function SearchPickerModal({
       </IonHeader>
       <IonContent ref={content}>
         {shown === null ? (
-          <p className="search-picker-note">Loading…</p>
+          <p className="search-picker-note">{coreText('loadingEllipsis')}</p>
         ) : shown.length === 0 ? (
-          <p className="search-picker-note">Nothing found</p>
+          <p className="search-picker-note">{coreText('nothingFound')}</p>
         ) : (
           <VirtualList
             items={shown}

@@ -6,6 +6,7 @@ import { KeptOnPhone } from '../follow-up/kept-on-phone';
 import './soul-section.css';
 import './soul-timeline.css';
 import { svgIcon } from '../../theme/svg-icon';
+import { coreText } from './core-english';
 
 const timeOutline = svgIcon(timeOutlineSvg);
 
@@ -13,11 +14,11 @@ const timeOutline = svgIcon(timeOutlineSvg);
 export function SoulTimeline({ data }: { data: { activity: readonly SoulActivityEntry[] } }) {
   return (
     <section className="soul-timeline">
-      <h2 className="soul-section-heading">Other Activities</h2>
+      <h2 className="soul-section-heading">{coreText('otherActivities')}</h2>
       {data.activity.length === 0 ? (
         <div className="soul-timeline-empty">
           <IonIcon icon={timeOutline} aria-hidden="true" />
-          <span>No recent activity</span>
+          <span>{coreText('noRecentActivity')}</span>
         </div>
       ) : (
         data.activity.map((entry, index) => (

@@ -4,6 +4,7 @@ import type { DataService } from '../../session/data-service';
 import type { HeldFunctionName } from '../../session/held-callbacks';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { soulsCaption } from './stat-captions';
+import { feedText } from './feed-english';
 
 export type TileIcon =
   | { kind: 'glyph'; codePoint: number; size: number; color: string }
@@ -26,30 +27,30 @@ export function buildActionTiles(dataService: DataService, openArchive: () => vo
   const held = (name: HeldFunctionName) => () => dataService.triggerHeldFunction(name);
   return [
     {
-      title: 'Saved',
+      title: feedText('Saved'),
       icon: { kind: 'glyph', codePoint: SoulGlyph.person, size: 20, color: 'var(--app-color-primary)' },
       subTitle: soulsCaption(dataService.getSavedSouls().length),
       color: 'rgba(var(--app-color-primary-rgb), 0.1)',
       action: held('gotoSavedSouls'),
     },
     {
-      title: 'Pending',
+      title: feedText('Pending'),
       icon: { kind: 'ionicon', svg: hourglassOutlineSvg, color: 'var(--app-accent-amber)' },
       subTitle: soulsCaption(dataService.getPendingSouls().length),
       color: 'rgba(var(--app-accent-amber-rgb), 0.1)',
       action: held('gotoPendingSouls'),
     },
     {
-      title: 'Won',
+      title: feedText('Won'),
       icon: { kind: 'glyph', codePoint: SoulGlyph.heart, size: 20, color: 'var(--app-accent-red)' },
       subTitle: soulsCaption(dataService.getWonSouls().length),
       color: 'rgba(var(--app-accent-red-rgb), 0.1)',
       action: held('gotoWonSouls'),
     },
     {
-      title: 'Archive',
+      title: feedText('Archive'),
       icon: { kind: 'ionicon', svg: timeOutlineSvg, color: 'var(--app-text-black)' },
-      subTitle: 'View archive',
+      subTitle: feedText('viewArchive'),
       color: 'rgba(var(--app-accent-grey-rgb), 0.1)',
       action: openArchive,
     },

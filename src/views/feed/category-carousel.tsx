@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { routes } from '../../util/routes';
 import { Functions } from '../../util/functions';
 import './feed.css';
+import { feedText } from './feed-english';
 
 /** The predefined soul selections as chips, with the way to their overview. */
 export function CategoryCarousel() {
@@ -9,13 +10,13 @@ export function CategoryCarousel() {
   return (
     <section className="carousel">
       <div className="carousel-head">
-        <h3 className="carousel-heading">Quick overview</h3>
+        <h3 className="carousel-heading">{feedText('quickOverview')}</h3>
         <button
           type="button"
           className="carousel-more"
           onClick={() => router.push(routes.quickOverview, 'forward', 'push')}
         >
-          See more
+          {feedText('seeMore')}
         </button>
       </div>
       <div className="carousel-chips">

@@ -9,6 +9,7 @@ import { InlineIcon } from '../core/inline-icon';
 import { PageLink } from '../core/page-link';
 import './feed.css';
 import { platformPageTransition } from '../../theme/ionic';
+import { feedText } from './feed-english';
 
 /** The church event the member may register for; nothing at all unless the service marks it active. */
 export function EventPromotionCard() {
@@ -18,7 +19,7 @@ export function EventPromotionCard() {
   if (event === null) return null;
   return (
     <PageLink
-      path={routes.webPage(event.link, 'Details')}
+      path={routes.webPage(event.link, feedText('details'))}
       className="event-card"
       testId="event-card"
       animation={platformPageTransition()}
@@ -36,7 +37,7 @@ export function EventPromotionCard() {
               : 'rgba(var(--app-accent-red-rgb), 0.8)',
           }}
         >
-          {event.registered ? 'Registered' : 'Not Registered'}
+          {feedText(event.registered ? 'registered' : 'notRegistered')}
         </span>
         <span className="event-card-title">{event.title}</span>
         <span className="event-card-date">

@@ -3,6 +3,7 @@ import { routes } from '../../util/routes';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { PageLink } from '../core/page-link';
 import './feed.css';
+import { feedText } from './feed-english';
 
 const FACES = 3;
 
@@ -13,7 +14,8 @@ export function PromotionSection() {
   return (
     <PageLink path={routes.winners} className="promotion" testId="winner-promotion">
       <h2 className="promotion-heading">
-        Join <em>Elite Soul Winners </em>win a soul today!
+        {feedText('join')} <em>{feedText('eliteSoulWinners')}</em>
+        {feedText('winASoulToday')}
       </h2>
       <div className="promotion-row">
         <div className="promotion-faces">
@@ -21,7 +23,7 @@ export function PromotionSection() {
             <img key={face} src={picture} alt="" {...brokenPictureHandlers} />
           ))}
         </div>
-        <span>130K+ Top Soul Winners</span>
+        <span>{feedText('topSoulWinners')}</span>
       </div>
     </PageLink>
   );

@@ -6,6 +6,7 @@ import { soulsCaption, totalCaption } from './stat-captions';
 import { InlineIcon } from '../core/inline-icon';
 import { TvTile } from './tv-tile';
 import './feed.css';
+import { feedText } from './feed-english';
 
 /** The member's soul total for the ministry year, with the shortcut to record a new soul. */
 export function StatCard() {
@@ -24,7 +25,7 @@ export function StatCard() {
           onClick={() => router.push(routes.faq, 'forward', 'push')}
         >
           <span className="pill-button-faq-icon" aria-hidden="true" />
-          <span className="pill-button-label">Evangelism FAQs</span>
+          <span className="pill-button-label">{feedText('evangelismFaqs')}</span>
         </button>
         <button
           type="button"
@@ -32,7 +33,7 @@ export function StatCard() {
           onClick={() => router.push(routes.newSoul, 'forward', 'push')}
         >
           <InlineIcon svg={addSvg} />
-          Add New Soul
+          {feedText('addNewSoul')}
         </button>
       </div>
       <TvTile />

@@ -2,13 +2,7 @@ import { IonIcon } from '@ionic/react';
 import chatbubbleSvg from 'ionicons/dist/svg/chatbubble-outline.svg?raw';
 import logoWhatsappSvg from 'ionicons/dist/svg/logo-whatsapp.svg?raw';
 import type { ContactKind } from '../../follow-up/contact-kind';
-import {
-  noCallingCodeText,
-  notANumberText,
-  sendSmsText,
-  tooShortText,
-  whatsAppText,
-} from '../../follow-up/follow-up-texts';
+import { followUpText } from '../../follow-up/follow-up-english';
 import { SOUL_CALLING_CODE } from '../../follow-up/soul-calling-code';
 import { internationalNumber, type InternationalNumber } from '../../follow-up/international-number';
 import { openInBrowser } from '../../platform/url-launcher/open-in-browser';
@@ -20,9 +14,9 @@ const chatbubble = svgIcon(chatbubbleSvg);
 const logoWhatsapp = svgIcon(logoWhatsappSvg);
 
 const PROBLEMS: Record<Exclude<InternationalNumber, { digits: string }>['problem'], string> = {
-  'no-calling-code': noCallingCodeText,
-  'too-short': tooShortText,
-  'not-a-number': notANumberText,
+  'no-calling-code': followUpText('noCallingCode'),
+  'too-short': followUpText('tooShort'),
+  'not-a-number': followUpText('notANumber'),
 };
 
 async function openSms(phone: string): Promise<void> {
@@ -55,12 +49,12 @@ export function ContactEntries({
     <div className="contact-entries">
       <button type="button" className="contact-entry" onClick={sms}>
         <IonIcon icon={chatbubble} aria-hidden="true" />
-        {sendSmsText}
+        {followUpText('sendSms')}
       </button>
       {'digits' in international ? (
         <button type="button" className="contact-entry" onClick={() => whatsApp(international.digits)}>
           <IonIcon icon={logoWhatsapp} aria-hidden="true" />
-          {whatsAppText}
+          {followUpText('whatsApp')}
         </button>
       ) : (
         <p className="contact-entries-note">{PROBLEMS[international.problem]}</p>

@@ -6,7 +6,7 @@ import { startReminders } from '../../session/follow-up/follow-up-reminders';
 import { useInheritData } from '../../session/inherit-data';
 import { routes } from '../../util/routes';
 import { useNotifier } from '../../session/use-notifier';
-import { dueCountText } from '../../follow-up/follow-up-texts';
+import { dueCountText } from '../../follow-up/follow-up-english';
 import { dueSouls } from '../../session/follow-up/member-follow-up';
 import { svgIcon } from '../../theme/svg-icon';
 import { useMemberFollowUp } from './use-member-follow-up';

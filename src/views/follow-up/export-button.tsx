@@ -1,6 +1,6 @@
 import downloadOutlineSvg from 'ionicons/dist/svg/download-outline.svg?raw';
 import { useInheritData } from '../../session/inherit-data';
-import { exportFailedText, exportText } from '../../follow-up/follow-up-texts';
+import { followUpText } from '../../follow-up/follow-up-english';
 import type { Row } from '../../session/data-service';
 import { Functions } from '../../util/functions';
 import { InlineIcon } from '../core/inline-icon';
@@ -14,13 +14,13 @@ export function ExportButton({ souls }: { souls: () => readonly Row[] }) {
       .then(({ exportSouls }) => exportSouls(dataService, souls()))
       .catch((error: unknown) => {
         console.log(`export stopped: ${String(error)}`);
-        void Functions.snackBar(exportFailedText);
+        void Functions.snackBar(followUpText('exportFailed'));
       });
   };
   return (
     <button type="button" className="export-button" onClick={exportNow}>
       <InlineIcon svg={downloadOutlineSvg} />
-      {exportText}
+      {followUpText('export')}
     </button>
   );
 }

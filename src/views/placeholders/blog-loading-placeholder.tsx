@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import './shimmer.css';
 import './blog-loading-placeholder.css';
+import { commentText } from '../comments/comments-english';
 
 type Shape = { kind: 'circle'; size: number } | { kind: 'bar'; width: string; height: number };
 
@@ -33,7 +34,12 @@ function shapeStyle(shape: Shape): CSSProperties {
  */
 export function BlogLoadingPlaceholder() {
   return (
-    <div className="blog-loading-placeholder" role="status" aria-busy="true" aria-label="Loading">
+    <div
+      className="blog-loading-placeholder"
+      role="status"
+      aria-busy="true"
+      aria-label={commentText('loading')}
+    >
       {ROWS.map((row, index) => (
         <div className="blog-loading-row" key={index}>
           {row.map((shape, at) => (

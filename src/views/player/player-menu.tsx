@@ -2,6 +2,7 @@ import { useId } from 'react';
 import type { PlayerMenu as MenuName } from './player-settings';
 import { playbackSpeeds } from './player-settings';
 import type { StreamTracks, Track, TrackChoice } from './use-hls';
+import { playerText } from './player-english';
 
 interface ChoiceProps {
   label: string;
@@ -41,41 +42,44 @@ export interface PlayerMenuProps {
 export function PlayerMenu({ menus, rate, onRate, tracks, choice }: PlayerMenuProps) {
   const entries: Record<MenuName, ChoiceProps | null> = {
     speed: {
-      label: 'Speed',
+      label: playerText('speed'),
       value: rate,
-      options: playbackSpeeds.map((speed) => ({ value: speed, name: speed === 1 ? 'Normal' : `${speed}×` })),
+      options: playbackSpeeds.map((speed) => ({
+        value: speed,
+        name: speed === 1 ? playerText('normal') : `${speed}×`,
+      })),
       onChange: onRate,
     },
     subtitles:
       tracks.subtitles.length === 0
         ? null
         : {
-            label: 'Subtitles',
+            label: playerText('subtitles'),
             value: tracks.subtitle,
-            options: [{ value: -1, name: 'Off' }, ...asOptions(tracks.subtitles)],
+            options: [{ value: -1, name: playerText('off') }, ...asOptions(tracks.subtitles)],
             onChange: choice.setSubtitle,
           },
     quality:
       tracks.qualities.length === 0
         ? null
         : {
-            label: 'Quality',
+            label: playerText('quality'),
             value: tracks.quality,
-            options: [{ value: -1, name: 'Auto' }, ...asOptions(tracks.qualities)],
+            options: [{ value: -1, name: playerText('auto') }, ...asOptions(tracks.qualities)],
             onChange: choice.setQuality,
           },
     audio:
       tracks.audioTracks.length === 0
         ? null
         : {
-            label: 'Audio',
+            label: playerText('audio'),
             value: tracks.audioTrack,
             options: asOptions(tracks.audioTracks),
             onChange: choice.setAudioTrack,
           },
   };
   return (
-    <div className="player-menu" role="group" aria-label="Player settings">
+    <div className="player-menu" role="group" aria-label={playerText('settingsGroup')}>
       {menus.map((name) => {
         const entry = entries[name];
         return entry && <Choice key={name} {...entry} />;

@@ -15,6 +15,7 @@ import { useHls, type PlayerSource } from './use-hls';
 import { useMediaState } from './use-media-state';
 import { usePageAbsence } from './use-page-absence';
 import './video-player.css';
+import { playerText } from './player-english';
 
 export interface VideoPlayerProps {
   source: PlayerSource | null;
@@ -102,24 +103,24 @@ export function VideoPlayer({ source, settings, label }: VideoPlayerProps) {
         />
       )}
       <div className="player-controls">
-        {control(media.playing ? 'Pause' : 'Play', media.playing ? pauseSvg : playSvg, () => {
+        {control(playerText(media.playing ? 'pause' : 'play'), media.playing ? pauseSvg : playSvg, () => {
           if (!video) return;
           if (video.paused) playback.resume();
           else video.pause();
         })}
         {control(
-          `Back ${settings.skipSeconds} seconds`,
+          playerText('back', { n: settings.skipSeconds }),
           playBackSvg,
           () => video && skip(video, -settings.skipSeconds),
         )}
         {control(
-          `Forward ${settings.skipSeconds} seconds`,
+          playerText('forward', { n: settings.skipSeconds }),
           playForwardSvg,
           () => video && skip(video, settings.skipSeconds),
         )}
         <span className="player-time">
           {tracks.live ? (
-            <span className="player-live">LIVE</span>
+            <span className="player-live">{playerText('live')}</span>
           ) : (
             `${clockTime(media.time)} / ${clockTime(media.duration)}`
           )}
@@ -127,7 +128,7 @@ export function VideoPlayer({ source, settings, label }: VideoPlayerProps) {
         <button
           type="button"
           className="player-button"
-          aria-label="Settings"
+          aria-label={playerText('settings')}
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen((open) => !open)}
           disabled={!source}
@@ -135,7 +136,7 @@ export function VideoPlayer({ source, settings, label }: VideoPlayerProps) {
           <InlineIcon svg={settingsSvg} />
         </button>
         {control(
-          full ? 'Leave full screen' : 'Full screen',
+          playerText(full ? 'leaveFullScreen' : 'fullScreen'),
           full ? contractSvg : expandSvg,
           toggleFullScreen,
         )}

@@ -5,12 +5,12 @@ import type { UiPort } from '../../../session/ui-port';
 import type { User } from '../../../session/user';
 import { ViewDelegate } from '../../../session/view-delegate';
 import { errorText } from '../../../util/format/error-text';
-import { signInFailure, UNEXPECTED_SIGN_IN_ANSWER } from '../sign-in-failure';
+import { signInFailure } from '../sign-in-failure';
+import { authMessage } from '../auth-english';
 
 /** Replaces the signed-out root with the signed-in one; installed by whoever shows the login screen. */
 export type LoginCompleted = (user: User, dataService: DataService) => void;
 
-const RESET_PENDING = 'Requesting for password reset ... ';
 const RESET_PENDING_SECONDS = 120;
 const RESET_RESULT_SECONDS = 5;
 
@@ -82,7 +82,7 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
   private async loginComplete(): Promise<void> {
     const user = await this.authenticator.getAuthUser();
     if (user === false) {
-      this.screenContext?.snackBar(UNEXPECTED_SIGN_IN_ANSWER);
+      this.screenContext?.snackBar(authMessage('unexpectedAnswer'));
       return;
     }
     const dataService = this.authenticator.openSession(user);
@@ -103,7 +103,7 @@ export class LoginViewDelegate extends ViewDelegate<UiPort> {
   /** Sends the reset request with a progress snack bar that the answer replaces; "" is not sent. */
   async sendResetLink(email: string): Promise<void> {
     if (email === '') return;
-    this.screenContext?.snackBar(RESET_PENDING, {
+    this.screenContext?.snackBar(authMessage('resetPending'), {
       type: true,
       loading: true,
       seconds: RESET_PENDING_SECONDS,

@@ -1,3 +1,5 @@
+import { homeText } from '../home-english';
+
 const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;
 
@@ -9,10 +11,10 @@ const MIN_PHONE_LENGTH = 9;
  */
 export function emailError(email: string, phone: string): string | null {
   if (EMAIL_PATTERN.test(email.trim()) || phone !== '') return null;
-  return 'Entered email is not valid';
+  return homeText('emailInvalid');
 }
 
 export function phoneError(phone: string, email: string): string | null {
   if (phone.length >= MIN_PHONE_LENGTH || email !== '') return null;
-  return 'Invalid phone number';
+  return homeText('phoneInvalid');
 }

@@ -1,4 +1,5 @@
-import { format } from '../../../util/format/date-format';
+import { weekdayMonthDay } from '../../../util/format/date-format';
+import { homeText } from '../home-english';
 
 /** The latest Sunday, today included, at local midnight. */
 export function latestSunday(now: Date): Date {
@@ -7,5 +8,5 @@ export function latestSunday(now: Date): Date {
 
 /** E.g. "Attended Service (Sun, Mar 3)". */
 export function serviceAttendanceTitle(serviceDate: Date): string {
-  return `Attended Service (${format(serviceDate, 'EEE, MMM d')})`;
+  return homeText('attendedService', { date: weekdayMonthDay(serviceDate) });
 }

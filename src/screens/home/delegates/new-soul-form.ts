@@ -1,5 +1,6 @@
 import { emailError, phoneError } from './contact-rule';
 import { cleanPlaceName } from '../../../souls/place-name';
+import { homeText } from '../home-english';
 
 /** Everything the new-soul form holds; every text is kept exactly as typed or reported. */
 export interface NewSoulValues {
@@ -33,8 +34,8 @@ export type NewSoulErrors = Partial<Record<NewSoulField, string>>;
 /** Only emptiness makes a name missing: a name of blanks is sent as typed. */
 export function validateNewSoul(values: NewSoulValues): NewSoulErrors {
   const errors: NewSoulErrors = {};
-  if (values.firstName === '') errors.firstName = 'First name is required';
-  if (values.lastName === '') errors.lastName = 'Last name is required';
+  if (values.firstName === '') errors.firstName = homeText('firstNameRequired');
+  if (values.lastName === '') errors.lastName = homeText('lastNameRequired');
   const email = emailError(values.email, values.phone);
   if (email !== null) errors.email = email;
   const phone = phoneError(values.phone, values.email);
@@ -44,7 +45,7 @@ export function validateNewSoul(values: NewSoulValues): NewSoulErrors {
 
 /** A city cannot be chosen without its state, so the city alone tells whether the place is known. */
 export function placeProblem(values: NewSoulValues): string | null {
-  return values.city === '' ? 'Please select state and city' : null;
+  return values.city === '' ? homeText('selectStateAndCity') : null;
 }
 
 export function newSoulFields(values: NewSoulValues): Record<string, string> {

@@ -3,7 +3,8 @@ import type { StringTheme } from '../../../util/format/string-theme';
 import { Functions } from '../../../util/functions';
 
 export interface SoulTab {
-  title: string;
+  /** Also the tab's name in the English catalogue of the soul texts. */
+  title: 'Saved' | 'Pending' | 'Won';
   select(service: DataService): unknown;
   /** The letter whose colour pair the tab's cards wear. */
   themeLetter: string;
