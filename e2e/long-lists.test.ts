@@ -17,6 +17,14 @@ const seedScript = `window.soulWinning.parser.parseResponse({
   })),
 })`;
 
+/** The demo member's souls, which the start-up download stores beside the seeded ones. */
+const DEMO_SOULS = 12;
+
+const storedSouls = async (page: Page): Promise<number> => {
+  const rows = await page.evaluate('window.soulWinning.database.query("select mark from souls")');
+  return Array.isArray(rows) ? rows.length : 0;
+};
+
 const savedPane = (page: Page) => page.locator('[data-tab="Saved"]');
 const scrollTop = (page: Page): Promise<number> => savedPane(page).evaluate((pane) => pane.scrollTop);
 
@@ -48,6 +56,10 @@ describeInBrowser('a long souls list', () => {
     await signInThroughUi(page);
     await page.evaluate(seedScript);
     await page.reload();
+    // Souls the download adds later land above the seeded ones and move every card down.
+    await expect
+      .poll(() => storedSouls(page), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(SEEDED + DEMO_SOULS);
     await page.getByRole('tab', { name: 'Souls' }).click();
     await savedPane(page).getByText(`Kept Soul ${SEEDED}`, { exact: true }).waitFor();
     await savedPane(page).evaluate((pane) => pane.scrollTo(0, 60 * 92));
