@@ -10,6 +10,7 @@ import { precompress } from './scripts/vite/precompress.ts';
 import { preloadModules } from './scripts/vite/preload-modules.ts';
 import { startDatabaseWorker } from './scripts/vite/start-database-worker.ts';
 import { staticFirstFrame } from './scripts/vite/static-first-frame.ts';
+import { unannouncedModules } from './scripts/vite/unannounced-modules.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -62,6 +63,8 @@ export default defineConfig({
     target: 'es2022',
     // The start-up benchmark reads the initial chunks from the manifest.
     manifest: true,
+    // The offline copy is set up after the first frame, outside the chain announced for it.
+    modulePreload: { resolveDependencies: unannouncedModules(/\/(app-updates|workbox-window)[\w.-]*\.js$/) },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id),
