@@ -1,8 +1,8 @@
-import { Functions } from '../../util/functions';
+import { ministryYearString } from '../../util/format/ministry-year';
 
 /** "Total " and the ministry year, which is "" throughout December. */
 export function totalCaption(): string {
-  return `Total ${Functions.ministryYearString()}`;
+  return `Total ${ministryYearString()}`;
 }
 
 export function soulsCaption(count: number | string): string {
