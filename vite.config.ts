@@ -21,10 +21,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const WELCOME_ROUTE = ['/src/main.tsx', '/src/app/welcome.tsx', '/src/platform/system/starts-offline.ts'];
 /**
  * What the first frame of either route loads besides (the shell itself is in the main module): the
- * theme's page transition, and the pieces Ionic's app and router outlet fetch once drawn.
+ * theme's page transition, the dashboard's parts drawn with the session's data, and the pieces
+ * Ionic's app and router outlet fetch once drawn.
  */
 const FIRST_FRAME_EXTRAS = [
   '/src/theme/page-transition.ts',
+  '/src/screens/home/feed-content.tsx',
   { loadedLazilyBy: '/src/main.tsx', from: /\/node_modules\/@ionic\/core\/components\// },
 ];
 
