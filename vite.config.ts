@@ -10,6 +10,7 @@ import { precompress } from './scripts/vite/precompress.ts';
 import { preloadModules } from './scripts/vite/preload-modules.ts';
 import { startDatabaseWorker } from './scripts/vite/start-database-worker.ts';
 import { staticFirstFrame } from './scripts/vite/static-first-frame.ts';
+import { unannouncedModules } from './scripts/vite/unannounced-modules.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,10 +21,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const WELCOME_ROUTE = ['/src/main.tsx', '/src/app/welcome.tsx', '/src/platform/system/starts-offline.ts'];
 /**
  * What the first frame of either route loads besides (the shell itself is in the main module): the
- * theme's page transition, and the pieces Ionic's app and router outlet fetch once drawn.
+ * theme's page transition, the dashboard's parts drawn with the session's data, and the pieces
+ * Ionic's app and router outlet fetch once drawn.
  */
 const FIRST_FRAME_EXTRAS = [
   '/src/theme/page-transition.ts',
+  '/src/screens/home/feed-content.tsx',
   { loadedLazilyBy: '/src/main.tsx', from: /\/node_modules\/@ionic\/core\/components\// },
 ];
 
@@ -62,6 +65,8 @@ export default defineConfig({
     target: 'es2022',
     // The start-up benchmark reads the initial chunks from the manifest.
     manifest: true,
+    // The offline copy is set up after the first frame, outside the chain announced for it.
+    modulePreload: { resolveDependencies: unannouncedModules(/\/(app-updates|workbox-window)[\w.-]*\.js$/) },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !sideEffectFree.test(id),

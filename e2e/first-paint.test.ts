@@ -152,7 +152,12 @@ describeInBrowser('a signed-out first visit', () => {
       'src/app/welcome.tsx',
       'src/platform/system/starts-offline.ts',
     ]);
-    const shell = chain(chunks, ['src/main.tsx', 'src/theme/page-transition.ts', ...shellExtras]);
+    const shell = chain(chunks, [
+      'src/main.tsx',
+      'src/theme/page-transition.ts',
+      'src/screens/home/feed-content.tsx',
+      ...shellExtras,
+    ]);
     const { page: phone } = await app.newPhone();
     await phone.goto('/');
     await phone.locator('#root .welcome-login').waitFor();

@@ -192,7 +192,14 @@ describeInBrowser('the app offline', () => {
   });
 
   it('sets up the offline copy only once the first screen is drawn, not while the start waits on the database', async () => {
+    // A first visit draws its slides without the database; the start after it reads the database first.
     const { context, page } = await app.newPhone();
+    await page.goto('/');
+    await page.getByText('Create account').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('stored-database') === '1');
+    await keptForOffline(page);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.unregister());
+
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -205,11 +212,14 @@ describeInBrowser('the app offline', () => {
     page.on('request', (request) => {
       if (/\/(app-updates|workbox-window)[^/]*\.js$/.test(request.url())) asked.push(request.url());
     });
-    await page.goto('/');
-    // The app's code runs and waits for the database; let the page fall idle twice meanwhile.
+    await page.reload();
+    // The app's code runs and waits for the database; let the page draw and fall idle twice meanwhile.
     await page.locator('.app-starting').waitFor({ state: 'attached' });
     await page.evaluate(async () => {
-      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestIdleCallback(resolve));
+      for (let i = 0; i < 2; i++) {
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        await new Promise((resolve) => requestIdleCallback(resolve));
+      }
     });
     expect(asked).toEqual([]);
     expect(

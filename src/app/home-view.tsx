@@ -22,6 +22,8 @@ const SoulsScreen = lazyNamed<{ ref?: Ref<SoulsScreenHandle> }>(
 );
 const BlogView = lazyNamed(() => import('../screens/home/blog-view'), 'BlogView');
 const ProfileScreen = lazyNamed(() => import('../screens/home/profile-screen'), 'ProfileScreen');
+// Drawn with the session's data, after the first frame; its code loads as the shell is drawn.
+const FeedContent = lazyNamed(() => import('../screens/home/feed-content'), 'FeedContent');
 
 /** Delay before switching the souls tab, so the souls page exists after the page change. */
 const SOULS_TAB_DELAY_MS = 10;
@@ -42,6 +44,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   useNotifier('profile', 'homeScreen');
 
   useEffect(() => {
+    FeedContent.preload().catch(() => undefined);
     whenIdle(() => {
       for (const tab of [SoulsScreen, BlogView, ProfileScreen]) tab.preload().catch(() => undefined);
     });
@@ -97,7 +100,7 @@ export function HomeView({ delegate }: { delegate: HomeViewDelegate }) {
   return (
     <div className="home-shell">
       <div className="home-pages" ref={pages}>
-        {page(0, <FeedView />)}
+        {page(0, <FeedView content={<FeedContent />} />)}
         {page(1, <SoulsScreen ref={soulsMounted} />)}
         {page(3, <BlogView />)}
         {page(4, <ProfileScreen />)}

@@ -1,6 +1,5 @@
 import { errorText } from '../util/format/error-text';
 import { connection } from './connection';
-import { insertFailureLine } from './insert-diagnostic';
 import { SETTINGS_COLUMNS, SETTINGS_TABLE } from './schema';
 import type { BatchResult, BatchItem, Row } from './sql-driver';
 import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql-statements';
@@ -29,6 +28,8 @@ export class DatabaseHelper {
     try {
       return (await (await connection()).exec(sql, params)).lastInsertId;
     } catch (error) {
+      // Only a failed insert needs its diagnostic, so it loads then.
+      const { insertFailureLine } = await import('./insert-diagnostic');
       console.log(insertFailureLine(table, values, errorText(error)));
       return null;
     }

@@ -10,6 +10,7 @@ import { withFreshDatabase } from '../../test/fresh-database';
 import { renderInSession, type RenderedScreen } from '../../test/render-screen';
 import { shownTexts } from '../../test/shown-texts';
 import { resetClock, setClock } from '../../util/clock';
+import { FeedContent } from './feed-content';
 import { FeedView } from './feed-view';
 
 withFreshDatabase();
@@ -47,7 +48,7 @@ function addSouls(service: DataService, statuses: string[]): void {
 }
 
 function show(service: DataService): RenderedScreen {
-  return renderInSession(<FeedView />, service);
+  return renderInSession(<FeedView content={<FeedContent />} />, service);
 }
 
 /** The action tile whose title reads `title`. */

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { routes } from '../../util/routes';
-import { Functions } from '../../util/functions';
+import { filterCategories } from '../../souls/filter-categories';
 import './feed.css';
 import { feedText } from './feed-english';
 
@@ -20,7 +20,7 @@ export function CategoryCarousel() {
         </button>
       </div>
       <div className="carousel-chips">
-        {Functions.filterCategories.map((category) => (
+        {filterCategories.map((category) => (
           <button
             key={category.filter}
             type="button"

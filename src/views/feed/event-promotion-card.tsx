@@ -2,7 +2,7 @@ import calendarOutlineSvg from 'ionicons/dist/svg/calendar-outline.svg?raw';
 import { useInheritData } from '../../session/inherit-data';
 import { routes } from '../../util/routes';
 import { clock } from '../../util/clock';
-import { Functions } from '../../util/functions';
+import { timeStampToReadableSpecific } from '../../util/format/date-format';
 import { brokenPictureHandlers } from '../appbar/broken-picture-handlers';
 import { readEventPromotion } from './event-promotion';
 import { InlineIcon } from '../core/inline-icon';
@@ -42,7 +42,7 @@ export function EventPromotionCard() {
         <span className="event-card-title">{event.title}</span>
         <span className="event-card-date">
           <InlineIcon svg={calendarOutlineSvg} />
-          {Functions.timeStampToReadableSpecific(event.startDate)}
+          {timeStampToReadableSpecific(event.startDate)}
         </span>
       </div>
     </PageLink>

@@ -1,7 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useInheritData } from '../../session/inherit-data';
 import { routes } from '../../util/routes';
-import { Functions } from '../../util/functions';
+import { allowScreenAction, preventScreenAction } from '../../util/ui/overlays';
 import { SoulGlyph } from '../core/soul-glyphs';
 import { SoulIcon } from '../core/soul-icon';
 
@@ -14,9 +14,9 @@ export function TvTile() {
   const router = useIonRouter();
   const open = async () => {
     if (dataService.streamLink === null) {
-      await Functions.preventScreenAction();
+      await preventScreenAction();
       await dataService.apiExt.refreshStreamLink().catch(() => undefined);
-      await Functions.allowScreenAction();
+      await allowScreenAction();
     }
     router.push(routes.liveTv(), 'forward', 'push');
   };
