@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { spanish } from '../src/i18n/es';
 import { englishCatalogue } from '../src/i18n/texts';
@@ -6,6 +6,7 @@ import { demoMember, signInThroughUi, startApp, type AppUnderTest } from './app'
 import { expectNoAxeViolations } from './axe';
 import { describeInBrowser } from './browser';
 import { movesSettled } from './settled';
+import { setTextSize } from './text-size-setting';
 
 // Every English catalogue registers itself when its module loads.
 import.meta.glob('../src/**/*-english.ts', { eager: true });
@@ -118,14 +119,6 @@ function clippedTexts(page: Page): Promise<{ text: string; fault: string }[]> {
     }
     return faults;
   });
-}
-
-async function setTextSize(context: BrowserContext, page: Page, standard: number): Promise<void> {
-  const session = await context.newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard } });
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
-    .toBe(`${standard}px`);
 }
 
 const tab = (page: Page, id: string) => page.getByRole('tab', { name: es(id) });

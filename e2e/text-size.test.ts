@@ -1,16 +1,8 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { signInThroughUi, startApp, type AppUnderTest } from './app';
 import { describeInBrowser } from './browser';
-
-/** The browser's default text size, 16 at 100 %: what a member's larger-text setting changes. */
-async function setTextSize(context: BrowserContext, page: Page, standard: number): Promise<void> {
-  const session = await context.newCDPSession(page);
-  await session.send('Page.setFontSizes', { fontSizes: { standard } });
-  await expect
-    .poll(() => page.evaluate(() => getComputedStyle(document.documentElement).fontSize))
-    .toBe(`${standard}px`);
-}
+import { setTextSize } from './text-size-setting';
 
 /** How long a measure waits for its element: one that is gone or squeezed to nothing fails fast. */
 const FIND = { timeout: 5_000 };
