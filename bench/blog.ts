@@ -3,7 +3,6 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
 import { longestMainThreadTask } from './main-thread-tasks';
-import { SCROLL_SPEED, scrollGesture } from './scroll-gesture';
 import { ensureBuilt, firstFrameScript, report } from './support';
 
 const MANY = 1_000;
@@ -12,6 +11,8 @@ const LOADS = 7;
 /** Scrolls of each blog: the bar is that no task of any of them is too long, so the worst one is reported too. */
 const SCROLLS = 10;
 const CPU_SLOWDOWN = 4;
+/** Pixels per second: about the fastest fling a phone's touch screen produces. */
+const SCROLL_SPEED = 8_000;
 
 interface BlogTimings {
   firstFrames: number[];
@@ -73,7 +74,14 @@ async function scrollToEnd(page: Page, cdp: CDPSession, total: number): Promise<
     for (;;) {
       state = (await page.evaluate(AT_END_SCRIPT)) as typeof state;
       if (state.end && state.last >= total - 1) return;
-      await scrollGesture(cdp);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 500,
+        yDistance: -100_000,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
     }
   });
   if (state.last !== total - 1) throw new Error(`the blog ended at card ${state.last + 1}, not ${total}`);

@@ -3,7 +3,6 @@ import { launchBrowser, phoneContext } from '../e2e/browser';
 import { signInThroughUi } from '../e2e/app';
 import { startTestServer } from '../server/test-server';
 import { longestMainThreadTask } from './main-thread-tasks';
-import { SCROLL_SPEED, scrollGesture } from './scroll-gesture';
 import { ensureBuilt, firstFrameScript, report } from './support';
 
 const MANY = 5_000;
@@ -12,6 +11,8 @@ const LOADS = 7;
 /** Scrolls of each list: the bar is that no task of any of them is too long, so the worst one is reported too. */
 const SCROLLS = 10;
 const CPU_SLOWDOWN = 4;
+/** Pixels per second: about the fastest fling a phone's touch screen produces. */
+const SCROLL_SPEED = 8_000;
 
 interface ScrollTimings {
   longestTask: number;
@@ -88,7 +89,14 @@ async function scrollToEnd(page: Page, cdp: CDPSession): Promise<ScrollTimings> 
   await page.evaluate(WATCH_SCRIPT);
   const longestTask = await longestMainThreadTask(cdp, async () => {
     while (!((await page.evaluate(AT_END_SCRIPT)) as boolean)) {
-      await scrollGesture(cdp);
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 195,
+        y: 500,
+        yDistance: -100_000,
+        speed: SCROLL_SPEED,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
     }
   });
   const watched = (await page.evaluate(RESULT_SCRIPT)) as Omit<ScrollTimings, 'longestTask'>;
